@@ -1,0 +1,190 @@
+// Builds the verb store: lexicon texts in, one SQLite file out.
+import Database from 'better-sqlite3';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { IMPERATIVE_TENSES, PASSIVE_TENSES, PRONOUNS, SECOND_PERSON, TENSES } from '../codes';
+import type { PronounId, TenseId } from '../codes';
+import type * as EngineModule from '../engine';
+import type { VerbEntry, VerbProperties } from '../engine';
+import { formatRefusal, parseLexicon, textProblem } from './lexicon';
+import type { LexiconLine, LexiconSource, Refusal } from './lexicon';
+
+export type Engine = Pick<typeof EngineModule, 'conjugate' | 'describe' | 'removeMarks' | 'EngineError'>;
+
+export const SCHEMA_PATH = path.join(__dirname, '..', 'schema.sql');
+export const USER_VERSION = 1;
+// 4 KiB pages: lookups read a few pages each, and a bigger page saves under 1% of the file.
+const PAGE_SIZE = 4096;
+
+const ALL_PRONOUNS: readonly PronounId[] = PRONOUNS.map((p) => p.id);
+
+/** The (tense, pronouns) cells a verb must fill. */
+export function expectedCells(entry: VerbEntry): [TenseId, readonly PronounId[]][] {
+  const passive = entry.transitive && !entry.noPassive;
+  return TENSES.filter((t) => passive || !PASSIVE_TENSES.includes(t.id)).map((t) => [
+    t.id,
+    IMPERATIVE_TENSES.includes(t.id) ? SECOND_PERSON : ALL_PRONOUNS,
+  ]);
+}
+
+export interface Conjugated {
+  source: LexiconLine;
+  props: VerbProperties;
+  cells: { tense: TenseId; pronoun: PronounId; text: string }[];
+}
+
+/** Conjugates one parsed line; returns the refusal reason when the engine or its output fails. */
+export function conjugateLine(engine: Engine, src: LexiconLine): Conjugated | string {
+  const { entry } = src;
+  let paradigm: ReturnType<Engine['conjugate']>;
+  let props: VerbProperties;
+  try {
+    paradigm = engine.conjugate(entry);
+    props = engine.describe(entry);
+  } catch (err) {
+    const msg = err instanceof Error ? err.message : String(err);
+    return err instanceof engine.EngineError ? msg : `engine failed: ${msg}`;
+  }
+  const cells: Conjugated['cells'] = [];
+  const problems: string[] = [];
+  for (const [tense, pronouns] of expectedCells(entry)) {
+    const row = paradigm.get(tense);
+    if (row === undefined || row.size === 0) {
+      problems.push(`tense ${tense} is empty`);
+      continue;
+    }
+    const missing = pronouns.filter((p) => !row.has(p));
+    if (missing.length > 0) problems.push(`tense ${tense} lacks pronouns ${missing.join(', ')}`);
+    for (const pronoun of pronouns) {
+      const text = row.get(pronoun);
+      if (text === undefined) continue;
+      const p = textProblem(`tense ${tense} pronoun ${pronoun}`, text);
+      if (p) problems.push(p);
+      else cells.push({ tense, pronoun, text });
+    }
+  }
+  const past = paradigm.get(1)?.get(8);
+  if (past !== undefined && past !== entry.past) {
+    problems.push(`the engine's past هو is ${past}, the lexicon's ${entry.past}`);
+  }
+  const present = paradigm.get(2)?.get(8);
+  if (present !== undefined && present !== entry.present) {
+    problems.push(`the engine's present هو is ${present}, the lexicon's ${entry.present}`);
+  }
+  for (const key of ['triple', 'trans', 'vowel', 'safe'] as const) {
+    if (typeof props[key] !== 'string') problems.push(`describe() gave no ${key}`);
+  }
+  return problems.length > 0 ? problems.join('; ') : { source: src, props, cells };
+}
+
+export interface BuildOptions {
+  /** Build without the refused lines instead of writing nothing. */
+  skipBad?: boolean;
+}
+
+export interface BuildResult {
+  /** False when refusals stopped the build. */
+  written: boolean;
+  refusals: Refusal[];
+  verbs: number;
+  forms: number;
+  bytes: number;
+  ms: number;
+}
+
+/** Parses, checks and conjugates the lexicon; refusals come back in lexicon order. */
+export function prepare(
+  engine: Engine,
+  sources: readonly LexiconSource[],
+): { verbs: Conjugated[]; refusals: Refusal[] } {
+  const { lines, refusals } = parseLexicon(sources);
+  const verbs: Conjugated[] = [];
+  for (const src of lines) {
+    const c = conjugateLine(engine, src);
+    if (typeof c === 'string') refusals.push({ file: src.file, line: src.line, reason: c });
+    else verbs.push(c);
+  }
+  const order = new Map(sources.map((s, i) => [s.name, i]));
+  refusals.sort((a, b) => order.get(a.file)! - order.get(b.file)! || a.line - b.line);
+  return { verbs, refusals };
+}
+
+export function buildStore(
+  engine: Engine,
+  sources: readonly LexiconSource[],
+  outPath: string,
+  options: BuildOptions = {},
+): BuildResult {
+  const started = Date.now();
+  const { verbs, refusals } = prepare(engine, sources);
+  const result: BuildResult = { written: false, refusals, verbs: verbs.length, forms: 0, bytes: 0, ms: 0 };
+  if ((refusals.length > 0 && !options.skipBad) || verbs.length === 0) {
+    result.ms = Date.now() - started;
+    return result;
+  }
+  fs.mkdirSync(path.dirname(outPath), { recursive: true });
+  const tmp = `${outPath}.${process.pid}.tmp`;
+  fs.rmSync(tmp, { force: true });
+  try {
+    result.forms = writeStore(engine, verbs, tmp);
+    fs.renameSync(tmp, outPath);
+  } catch (err) {
+    fs.rmSync(tmp, { force: true });
+    throw err;
+  }
+  result.written = true;
+  result.bytes = fs.statSync(outPath).size;
+  result.ms = Date.now() - started;
+  return result;
+}
+
+function writeStore(engine: Engine, verbs: readonly Conjugated[], file: string): number {
+  const db = new Database(file);
+  try {
+    db.pragma(`page_size = ${PAGE_SIZE}`);
+    db.pragma('journal_mode = OFF');
+    db.pragma('synchronous = OFF');
+    db.exec(fs.readFileSync(SCHEMA_PATH, 'utf8'));
+
+    // Rows go in primary-key order, so the table's pages fill up in one pass.
+    const byCell = new Map<number, [number, string][]>();
+    verbs.forEach((v, i) => {
+      for (const c of v.cells) {
+        const key = c.tense * 100 + c.pronoun;
+        let list = byCell.get(key);
+        if (!list) byCell.set(key, (list = []));
+        list.push([i + 1, c.text]);
+      }
+    });
+    let forms = 0;
+    db.transaction(() => {
+      const pronoun = db.prepare('INSERT INTO pronouns VALUES (?, ?, ?)');
+      for (const p of PRONOUNS) pronoun.run(p.id, p.name, p.type);
+      const tense = db.prepare('INSERT INTO tense VALUES (?, ?, ?, ?, ?)');
+      for (const t of TENSES) tense.run(t.id, t.name, t.voice, t.confirmed, t.inaison);
+      const verb = db.prepare('INSERT INTO verbs VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)');
+      verbs.forEach((v, i) => {
+        const e = v.source.entry;
+        const p = v.props;
+        verb.run(i + 1, e.past, engine.removeMarks(e.past), e.root, p.triple, p.trans, p.vowel, p.safe, e.form, e.present);
+      });
+      const form = db.prepare('INSERT INTO conjugate_verbs VALUES (?, ?, ?, ?)');
+      for (const key of [...byCell.keys()].sort((a, b) => a - b)) {
+        const t = Math.floor(key / 100);
+        const p = key % 100;
+        for (const [id, text] of byCell.get(key)!) {
+          form.run(t, p, id, text);
+          forms++;
+        }
+      }
+    })();
+    db.exec('VACUUM');
+    db.pragma(`user_version = ${USER_VERSION}`);
+    return forms;
+  } finally {
+    db.close();
+  }
+}
+
+export { formatRefusal };

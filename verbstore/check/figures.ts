@@ -1,0 +1,379 @@
+// Agreement of the lexicon and the engine with the reference samples.
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { PronounId, TenseId } from '../codes';
+import type { VerbEntry } from '../engine';
+import { FORMS, parseLexicon } from '../build/lexicon';
+import type { LexiconSource } from '../build/lexicon';
+import type { Engine } from '../build/store';
+import { normalizeSpelling, sameForm, skeleton, clusters } from './normalize';
+import { buckwalterRoot, elixirRoot, readIfPresent } from './reference';
+import type { Row } from './reference';
+
+export const GOALS = {
+  lexiconVerbs: 6000,
+  quranLemmaCoverage: 0.85,
+  elixirPairCoverage: 0.5,
+  quranAgreement: 0.97,
+  quranCellAgreement: 0.95,
+  quranCellMinTokens: 100,
+  vowelAgreement: 0.95,
+};
+
+export const KNOWN_DISAGREEMENTS_PATH = path.join(__dirname, 'known-disagreements.tsv');
+
+export interface Tally {
+  compared: number;
+  agreed: number;
+}
+
+export interface Disagreement {
+  loc: string;
+  lemma: string;
+  features: string;
+  attested: string;
+  ours: string;
+  reason?: string;
+}
+
+export interface QuranFigures {
+  lemmas: number;
+  lemmasCovered: number;
+  tokens: number;
+  /** Tokens of covered lemmas. */
+  tokensCovered: number;
+  overall: Tally;
+  byForm: Map<string, Tally>;
+  byAspectVoice: Map<string, Tally>;
+  byAspectVoiceMood: Map<string, Tally>;
+  disagreements: Disagreement[];
+  known: Disagreement[];
+  /** Tokens whose cell our store does not have (a passive of a verb we keep without one). */
+  notGenerated: Disagreement[];
+  missingLemmas: { lemma: string; root: string; form: string }[];
+}
+
+export interface ElixirFigures {
+  pairs: number;
+  pairsCovered: number;
+  vowels: Tally;
+  vowelDisagreements: { past: string; present: string; root: string; ours: string; theirs: string; gloss: string }[];
+  missingPairs: { lemma: string; root: string; form: string; gloss: string }[];
+}
+
+export interface UdFigures {
+  tokens: number;
+  tokensCovered: number;
+  skeletons: Tally;
+  disagreements: { lemma: string; features: string; attested: string; ours: string }[];
+}
+
+export interface Figures {
+  verbs: number;
+  refusedLines: number;
+  quran: QuranFigures | null;
+  elixir: ElixirFigures | null;
+  ud: UdFigures | null;
+}
+
+export const rate = (t: Tally) => (t.compared === 0 ? 1 : t.agreed / t.compared);
+
+function bump(map: Map<string, Tally>, key: string, agreed: boolean): void {
+  let t = map.get(key);
+  if (!t) map.set(key, (t = { compared: 0, agreed: 0 }));
+  t.compared++;
+  if (agreed) t.agreed++;
+}
+
+/** Form I imperfect vowel read off the present: the last short vowel of the stem before the mood ending. */
+export function presentVowel(present: string): 'a' | 'i' | 'u' | null {
+  const cs = clusters(present).slice(1);
+  const last = cs[cs.length - 1];
+  if (last && last.marks.includes('\u064F')) cs[cs.length - 1] = { base: last.base, marks: last.marks.replace('\u064F', '') };
+  for (let i = cs.length - 1; i >= 0; i--) {
+    const m = cs[i].marks;
+    if (m.includes('\u064E')) return 'a';
+    if (m.includes('\u0650')) return 'i';
+    if (m.includes('\u064F')) return 'u';
+  }
+  return null;
+}
+
+function pronounOf(person: string, gender: string, number: string): PronounId | null {
+  const f = gender === 'f';
+  if (person === '1') return number === 's' ? 1 : 2;
+  if (person === '2') return number === 's' ? (f ? 4 : 3) : number === 'd' ? 5 : f ? 7 : 6;
+  if (person === '3') return number === 's' ? (f ? 9 : 8) : number === 'd' ? (f ? 11 : 10) : f ? 13 : 12;
+  return null;
+}
+
+function tenseOf(aspect: string, voice: string, mood: string, energetic: boolean): TenseId | null {
+  const passive = voice === 'passive';
+  if (aspect === 'perfect') return passive ? 8 : 1;
+  if (aspect === 'imperative') return passive ? null : energetic ? 4 : 3;
+  if (aspect !== 'imperfect') return null;
+  if (energetic) return passive ? 12 : 7;
+  if (mood === 'subjunctive') return passive ? 11 : 6;
+  if (mood === 'jussive') return passive ? 10 : 5;
+  return passive ? 9 : 2;
+}
+
+// The energetic nun stands among the corpus's other suffixes: n~a, n~i, or A (the light one).
+function energeticSuffix(otherBw: string): string {
+  const first = otherBw.split('+')[0];
+  if (first === 'n~a') return 'نَّ';
+  if (first === 'n~i') return 'نِّ';
+  if (first === 'A') return 'ا';
+  if (first === 'n') return 'نْ';
+  return '';
+}
+
+interface Known {
+  attested: string;
+  ours: string;
+  reason: string;
+}
+
+export function readKnown(file: string = KNOWN_DISAGREEMENTS_PATH): Map<string, Known> {
+  const map = new Map<string, Known>();
+  if (!fs.existsSync(file)) return map;
+  for (const line of fs.readFileSync(file, 'utf8').split('\n').slice(1)) {
+    if (line.trim() === '' || line.startsWith('#')) continue;
+    const [attested, ours, reason] = line.replace(/\r$/, '').split('\t');
+    map.set(`${attested}\t${ours}`, { attested, ours, reason: reason ?? '' });
+  }
+  return map;
+}
+
+type Paradigm = ReturnType<Engine['conjugate']>;
+
+class Conjugator {
+  private cache = new Map<VerbEntry, Paradigm | string>();
+  constructor(private engine: Engine) {}
+  get(entry: VerbEntry): Paradigm | string {
+    let p = this.cache.get(entry);
+    if (p === undefined) {
+      try {
+        p = this.engine.conjugate(entry);
+      } catch (err) {
+        p = `engine error: ${err instanceof Error ? err.message : String(err)}`;
+      }
+      this.cache.set(entry, p);
+    }
+    return p;
+  }
+}
+
+function quranFigures(
+  dir: string,
+  entries: readonly VerbEntry[],
+  conj: Conjugator,
+  known: Map<string, Known>,
+): QuranFigures | null {
+  const lemmaRows = readIfPresent(dir, 'quran-corpus/verb-lemmas.tsv');
+  const tokenRows = readIfPresent(dir, 'quran-corpus/verb-tokens.tsv');
+  if (!lemmaRows || !tokenRows) return null;
+
+  const byRootForm = new Map<string, VerbEntry[]>();
+  for (const e of entries) {
+    const k = `${e.root}\t${e.form}`;
+    byRootForm.set(k, [...(byRootForm.get(k) ?? []), e]);
+  }
+  const match = new Map<string, VerbEntry | null>();
+  const missingLemmas: QuranFigures['missingLemmas'] = [];
+  for (const row of lemmaRows) {
+    const root = buckwalterRoot(row.root_bw);
+    const cands = root === null ? [] : (byRootForm.get(`${root}\t${row.form}`) ?? []);
+    const lemma = normalizeSpelling(row.lemma_ar);
+    let found =
+      cands.find((e) => normalizeSpelling(e.past) === lemma || normalizeSpelling(e.present) === lemma) ??
+      (cands.length === 1 ? cands[0] : undefined);
+    if (!found && cands.length > 1) {
+      // Homonyms of form I: the corpus's imperfect vowel tells them apart.
+      found = cands.find((e) => row.imperfect_vowel && row.imperfect_vowel.includes(presentVowel(e.present) ?? '-')) ?? cands[0];
+    }
+    match.set(`${row.lemma_bw}\t${row.root_bw}\t${row.form}`, found ?? null);
+    if (!found) missingLemmas.push({ lemma: row.lemma_ar, root: root ?? row.root_bw, form: row.form });
+  }
+  const lemmaAr = new Map(lemmaRows.map((r) => [`${r.lemma_bw}\t${r.root_bw}\t${r.form}`, r.lemma_ar]));
+
+  const f: QuranFigures = {
+    lemmas: lemmaRows.length,
+    lemmasCovered: lemmaRows.length - missingLemmas.length,
+    tokens: tokenRows.length,
+    tokensCovered: 0,
+    overall: { compared: 0, agreed: 0 },
+    byForm: new Map(),
+    byAspectVoice: new Map(),
+    byAspectVoiceMood: new Map(),
+    disagreements: [],
+    known: [],
+    notGenerated: [],
+    missingLemmas,
+  };
+  for (const t of tokenRows) {
+    const key = `${t.lemma_bw}\t${t.root_bw}\t${t.form}`;
+    const entry = match.get(key);
+    if (!entry) continue;
+    f.tokensCovered++;
+    const energetic = t.energetic !== '';
+    const tense = tenseOf(t.aspect, t.voice, t.mood, energetic);
+    const pronoun = pronounOf(t.person, t.gender, t.number);
+    const features = [t.aspect, t.voice, t.mood, energetic ? 'energetic' : '', `${t.person}${t.gender}${t.number}`]
+      .filter((x) => x !== '')
+      .join(' ');
+    const attested = t.verb_uthmani + (energetic ? energeticSuffix(t.other_suffixes_bw) : '');
+    const base: Omit<Disagreement, 'ours'> = { loc: t.loc, lemma: lemmaAr.get(key) ?? t.lemma_bw, features, attested };
+    const paradigm = conj.get(entry);
+    let ours: string | undefined;
+    if (typeof paradigm === 'string') ours = `(${paradigm})`;
+    else if (tense !== null && pronoun !== null) ours = paradigm.get(tense)?.get(pronoun);
+    if (ours === undefined) {
+      f.notGenerated.push({ ...base, ours: `(no tense ${tense} pronoun ${pronoun})` });
+      continue;
+    }
+    // Before an object pronoun the plural's silent alif goes and -tum becomes -tumū.
+    let compared = ours;
+    const objectSuffix = t.other_suffixes_bw !== '' && !energetic;
+    if (objectSuffix) compared = compared.replace(/وا$/, 'و').replace(/تُمْ$/, 'تُمُو');
+    const free = t.mood === 'jussive' || (t.aspect === 'imperative' && !energetic);
+    const agreed = sameForm(normalizeSpelling(attested), normalizeSpelling(compared), free);
+    const k = known.get(`${attested}\t${ours}`) ?? known.get(`${attested}\t*`);
+    if (!agreed && k) {
+      f.known.push({ ...base, ours, reason: k.reason });
+      continue;
+    }
+    f.overall.compared++;
+    if (agreed) f.overall.agreed++;
+    bump(f.byForm, t.form, agreed);
+    bump(f.byAspectVoice, `${t.aspect} ${t.voice}`, agreed);
+    bump(f.byAspectVoiceMood, `${t.aspect} ${t.voice} ${energetic ? 'energetic' : t.mood || (t.aspect === 'imperfect' ? 'indicative' : '')}`.trim(), agreed);
+    if (!agreed) f.disagreements.push({ ...base, ours });
+  }
+  return f;
+}
+
+function elixirFigures(dir: string, entries: readonly VerbEntry[]): ElixirFigures | null {
+  const rows = readIfPresent(dir, 'elixirfm-lexicon/verbs.tsv');
+  if (!rows) return null;
+  const ours = new Set(entries.map((e) => `${e.root}\t${e.form}`));
+  const pairs = new Map<string, Row>();
+  const vowels = new Map<string, { vowels: Set<string>; gloss: string[] }>();
+  for (const r of rows) {
+    const root = elixirRoot(r.root_ar);
+    if (root === null || !(FORMS as readonly string[]).includes(r.form)) continue;
+    const k = `${root}\t${r.form}`;
+    if (!pairs.has(k)) pairs.set(k, r);
+    if (r.form === 'I' && r.imperfect_vowel) {
+      let v = vowels.get(root);
+      if (!v) vowels.set(root, (v = { vowels: new Set(), gloss: [] }));
+      for (const x of r.imperfect_vowel.split(',')) v.vowels.add(x.trim());
+      if (r.gloss) v.gloss.push(r.gloss);
+    }
+  }
+  const f: ElixirFigures = { pairs: pairs.size, pairsCovered: 0, vowels: { compared: 0, agreed: 0 }, vowelDisagreements: [], missingPairs: [] };
+  for (const [k, r] of pairs) {
+    if (ours.has(k)) f.pairsCovered++;
+    else f.missingPairs.push({ lemma: r.lemma_translit, root: k.split('\t')[0], form: r.form, gloss: r.gloss });
+  }
+  for (const e of entries) {
+    if (e.form !== 'I') continue;
+    const theirs = vowels.get(e.root);
+    const v = presentVowel(e.present);
+    if (!theirs || v === null) continue;
+    f.vowels.compared++;
+    if (theirs.vowels.has(v)) f.vowels.agreed++;
+    else
+      f.vowelDisagreements.push({
+        past: e.past, present: e.present, root: e.root, ours: v,
+        theirs: [...theirs.vowels].join(','), gloss: theirs.gloss.join(' | '),
+      });
+  }
+  return f;
+}
+
+const UD_TENSE: Record<string, TenseId> = { 'Perf Act': 1, 'Perf Pass': 8, 'Ind Act': 2, 'Ind Pass': 9, 'Sub Act': 6, 'Sub Pass': 11, 'Jus Act': 5, 'Jus Pass': 10 };
+
+function udFigures(dir: string, entries: readonly VerbEntry[], conj: Conjugator): UdFigures | null {
+  const rows = readIfPresent(dir, 'ud-arabic-pud/pud-verb-tokens.tsv');
+  if (!rows) return null;
+  // PUD lemmas drop the final vowel and most sukuns: compare without them.
+  const lemmaKey = (text: string) => {
+    const cs = clusters(normalizeSpelling(text));
+    if (cs.length > 0) cs[cs.length - 1].marks = '';
+    return cs.map((c) => c.base + c.marks).join('');
+  };
+  const byLemma = new Map<string, VerbEntry[]>();
+  const bySkeleton = new Map<string, VerbEntry[]>();
+  for (const e of entries) {
+    for (const [map, k] of [[byLemma, lemmaKey(e.past)], [bySkeleton, skeleton(e.past)]] as const) {
+      map.set(k, [...(map.get(k) ?? []), e]);
+    }
+  }
+  const f: UdFigures = { tokens: rows.length, tokensCovered: 0, skeletons: { compared: 0, agreed: 0 }, disagreements: [] };
+  for (const r of rows) {
+    const feats = new Map(r.feats.split('|').map((kv) => kv.split('=') as [string, string]));
+    const cands = byLemma.get(lemmaKey(r.lemma)) ?? bySkeleton.get(skeleton(r.lemma));
+    if (!cands) continue;
+    f.tokensCovered++;
+    const voice = feats.get('Voice') ?? 'Act';
+    let tense: TenseId | undefined;
+    if (feats.get('Mood') === 'Imp') tense = 3;
+    else if (feats.get('Aspect') === 'Perf') tense = UD_TENSE[`Perf ${voice}`];
+    else tense = UD_TENSE[`${feats.get('Mood') ?? 'Ind'} ${voice}`];
+    const g = feats.get('Gender') === 'Fem' ? 'f' : 'm';
+    const n = ({ Sing: 's', Dual: 'd', Plur: 'p' } as Record<string, string>)[feats.get('Number') ?? 'Sing'] ?? 's';
+    const pronoun = pronounOf(feats.get('Person') ?? '3', g, n);
+    if (tense === undefined || pronoun === null) continue;
+    const forms = cands
+      .map((e) => conj.get(e))
+      .map((p) => (typeof p === 'string' ? undefined : p.get(tense!)?.get(pronoun)))
+      .filter((x): x is string => x !== undefined);
+    if (forms.length === 0) continue;
+    const agreed = forms.some((x) => skeleton(x) === skeleton(r.form));
+    f.skeletons.compared++;
+    if (agreed) f.skeletons.agreed++;
+    else f.disagreements.push({ lemma: r.lemma, features: r.feats, attested: r.form, ours: forms.join(' / ') });
+  }
+  return f;
+}
+
+/** All figures for the given lexicon texts; reference sections are null where their files are absent. */
+export function computeFigures(engine: Engine, sources: readonly LexiconSource[], referenceDir: string, knownFile?: string): Figures {
+  const { lines, refusals } = parseLexicon(sources);
+  const entries = lines.map((l) => l.entry);
+  const conj = new Conjugator(engine);
+  return {
+    verbs: entries.length,
+    refusedLines: refusals.length,
+    quran: quranFigures(referenceDir, entries, conj, readKnown(knownFile)),
+    elixir: elixirFigures(referenceDir, entries),
+    ud: udFigures(referenceDir, entries, conj),
+  };
+}
+
+/** The goals a figure misses, one line each; empty when all are met. */
+export function missedGoals(f: Figures): string[] {
+  const out: string[] = [];
+  const pct = (x: number) => `${(100 * x).toFixed(1)}%`;
+  if (f.verbs < GOALS.lexiconVerbs) out.push(`lexicon has ${f.verbs} verbs, goal ${GOALS.lexiconVerbs}`);
+  if (f.quran) {
+    const cov = f.quran.lemmasCovered / f.quran.lemmas;
+    if (cov < GOALS.quranLemmaCoverage) out.push(`Quran lemma coverage ${pct(cov)}, goal ${pct(GOALS.quranLemmaCoverage)}`);
+    const all = rate(f.quran.overall);
+    if (all < GOALS.quranAgreement) out.push(`Quran token agreement ${pct(all)}, goal ${pct(GOALS.quranAgreement)}`);
+    for (const [cell, t] of f.quran.byAspectVoice) {
+      if (t.compared >= GOALS.quranCellMinTokens && rate(t) < GOALS.quranCellAgreement) {
+        out.push(`Quran ${cell} agreement ${pct(rate(t))} over ${t.compared} tokens, goal ${pct(GOALS.quranCellAgreement)}`);
+      }
+    }
+  }
+  if (f.elixir) {
+    const cov = f.elixir.pairsCovered / f.elixir.pairs;
+    if (cov < GOALS.elixirPairCoverage) out.push(`ElixirFM (root, form) coverage ${pct(cov)}, goal ${pct(GOALS.elixirPairCoverage)}`);
+    const v = rate(f.elixir.vowels);
+    if (v < GOALS.vowelAgreement) out.push(`form I vowel agreement with ElixirFM ${pct(v)}, goal ${pct(GOALS.vowelAgreement)}`);
+  }
+  return out;
+}
