@@ -1,0 +1,101 @@
+import type { BindValue, Row, SqlConnection } from '../platform/sqlTypes';
+import { verbStorePlatform as platform } from '../platform/verbStore';
+
+export type QueryResult = readonly Row[];
+
+const COPY_NAME = 'Zandor_data.db';
+const PARTIAL_SUFFIX = '.partial';
+
+// Shared by every helper instance for the whole run.
+let databaseFolder: string | null = null;
+const connections = new Map<string, SqlConnection>();
+const openLocks = new Map<string, Promise<void>>();
+const copiesUnderWay = new Map<string, Promise<void>>();
+
+/** Statements on one connection run one at a time, in the order issued. */
+function inIssueOrder(connection: SqlConnection): SqlConnection {
+  let tail: Promise<unknown> = Promise.resolve();
+  return {
+    all(sql, values) {
+      const result = tail.then(() => connection.all(sql, values));
+      tail = result.catch(() => undefined);
+      return result;
+    },
+  };
+}
+
+/**
+ * Copies the packaged store once, however many callers arrive meanwhile. The
+ * bytes go to a file beside the copy that is renamed into place only when
+ * complete, so a copy cut short is never found at the final path.
+ */
+function copyOnce(path: string): Promise<void> {
+  let copy = copiesUnderWay.get(path);
+  if (!copy) {
+    copy = (async () => {
+      try {
+        await platform.makeFolder(platform.parentOf(path));
+      } catch {
+        // A missing folder makes the write below fail; that error is the one to report.
+      }
+      const bytes = await platform.readAsset();
+      const partial = path + PARTIAL_SUFFIX;
+      try {
+        await platform.writeFile(partial, bytes);
+        await platform.rename(partial, path);
+      } catch (error) {
+        await platform.removeFile(partial).catch(() => undefined);
+        throw error;
+      }
+    })().finally(() => copiesUnderWay.delete(path));
+    copiesUnderWay.set(path, copy);
+  }
+  return copy;
+}
+
+async function openShared(path: string): Promise<SqlConnection> {
+  const previous = openLocks.get(path) ?? Promise.resolve();
+  let release!: () => void;
+  const mine = new Promise<void>((resolve) => (release = resolve));
+  openLocks.set(
+    path,
+    previous.then(() => mine),
+  );
+  await previous;
+  try {
+    const open = connections.get(path);
+    if (open) return open;
+    const connection = inIssueOrder(await platform.openDatabase(path));
+    const [version] = await connection.all('PRAGMA user_version', []);
+    if (version?.user_version !== 1) {
+      await connection.all('BEGIN', []);
+      await connection.all('PRAGMA user_version = 1', []);
+      await connection.all('COMMIT', []);
+    }
+    connections.set(path, connection);
+    return connection;
+  } finally {
+    release();
+  }
+}
+
+/** Access to the on-device copy of the packaged verb store. Catches nothing. */
+export class ConjugationDbHelper {
+  async initDB(): Promise<SqlConnection> {
+    databaseFolder ??= await platform.databaseFolder();
+    const path = platform.joinPath(databaseFolder, COPY_NAME);
+    if (await platform.fileExists(path)) {
+      console.log('Opening existing database ');
+    } else {
+      console.log('creating new copy ');
+      await copyOnce(path);
+    }
+    return openShared(path);
+  }
+
+  /** Runs one statement; user-supplied values always go in `values`. */
+  async readData(sql: string, values: readonly BindValue[] = []): Promise<QueryResult> {
+    const connection = await this.initDB();
+    return connection.all(sql, values);
+  }
+}

@@ -1,0 +1,31 @@
+/** A value as SQLite stores it: NULL comes back as null, a blob as bytes. */
+export type SqlValue = string | number | bigint | Uint8Array | null;
+
+/** One result row: column name to value, keys in the order of the result columns. */
+export type Row = Readonly<Record<string, SqlValue>>;
+
+/** What a caller may bind to a "?" placeholder. */
+export type BindValue = string | number | bigint | Uint8Array | null;
+
+export interface SqlConnection {
+  /** Runs one statement with its bound values and resolves with every row. */
+  all(sql: string, values: readonly BindValue[]): Promise<Row[]>;
+}
+
+/** What provisioning and opening the on-device copy of the verb store needs. */
+export interface VerbStorePlatform {
+  /** The platform's folder for databases; rejects when there is none. */
+  databaseFolder(): Promise<string>;
+  joinPath(folder: string, name: string): string;
+  parentOf(path: string): string;
+  fileExists(path: string): Promise<boolean>;
+  makeFolder(path: string): Promise<void>;
+  /** The packaged verb store, whole. */
+  readAsset(): Promise<Uint8Array>;
+  /** Creates or truncates the file, writes the bytes and flushes them. */
+  writeFile(path: string, bytes: Uint8Array): Promise<void>;
+  /** Moves a file onto another path, replacing what is there. */
+  rename(from: string, to: string): Promise<void>;
+  removeFile(path: string): Promise<void>;
+  openDatabase(path: string): Promise<SqlConnection>;
+}

@@ -1,0 +1,82 @@
+import { Asset } from 'expo-asset';
+import * as SQLite from 'expo-sqlite';
+
+import type { BindValue, Row, SqlConnection, VerbStorePlatform } from './sqlTypes';
+
+// Paths are "/"-separated names inside the origin-private file system.
+const segments = (path: string) => path.split('/').filter(Boolean);
+
+async function folderHandle(path: string, create: boolean): Promise<FileSystemDirectoryHandle> {
+  let folder = await navigator.storage.getDirectory();
+  for (const name of segments(path)) folder = await folder.getDirectoryHandle(name, { create });
+  return folder;
+}
+
+async function fileHandle(path: string, create: boolean): Promise<FileSystemFileHandle> {
+  const names = segments(path);
+  const folder = await folderHandle(names.slice(0, -1).join('/'), create);
+  return folder.getFileHandle(names[names.length - 1], { create });
+}
+
+async function readFile(path: string): Promise<Uint8Array> {
+  const file = await (await fileHandle(path, false)).getFile();
+  return new Uint8Array(await file.arrayBuffer());
+}
+
+function wrap(db: SQLite.SQLiteDatabase): SqlConnection {
+  return {
+    async all(sql: string, values: readonly BindValue[]) {
+      return (await db.getAllAsync(sql, values as SQLite.SQLiteBindParams)) as Row[];
+    },
+  };
+}
+
+export const verbStorePlatform: VerbStorePlatform = {
+  async databaseFolder() {
+    if (!navigator.storage?.getDirectory) throw new Error('This browser has no private file storage');
+    return '/SQLite';
+  },
+  joinPath: (folder, name) => `${folder}/${name}`,
+  parentOf: (path) => path.slice(0, path.lastIndexOf('/')),
+  async fileExists(path) {
+    try {
+      await fileHandle(path, false);
+      return true;
+    } catch (error) {
+      if (error instanceof DOMException && error.name === 'NotFoundError') return false;
+      throw error;
+    }
+  },
+  async makeFolder(path) {
+    await folderHandle(path, true);
+  },
+  async readAsset() {
+    const asset = Asset.fromModule(require('../../assets/data_verbs.db'));
+    const response = await fetch(asset.localUri ?? asset.uri);
+    if (!response.ok) throw new Error(`Could not load the verb store (${response.status})`);
+    return new Uint8Array(await response.arrayBuffer());
+  },
+  async writeFile(path, bytes) {
+    // The writable's contents replace the file atomically when it closes.
+    const writable = await (await fileHandle(path, true)).createWritable();
+    await writable.write(bytes as Uint8Array<ArrayBuffer>);
+    await writable.close();
+  },
+  async rename(from, to) {
+    const source = await fileHandle(from, false);
+    const names = segments(to);
+    const target = await folderHandle(names.slice(0, -1).join('/'), false);
+    await (source as FileSystemFileHandle & {
+      move(folder: FileSystemDirectoryHandle, name: string): Promise<void>;
+    }).move(target, names[names.length - 1]);
+  },
+  async removeFile(path) {
+    const names = segments(path);
+    const folder = await folderHandle(names.slice(0, -1).join('/'), false);
+    await folder.removeEntry(names[names.length - 1]).catch(() => undefined);
+  },
+  async openDatabase(path) {
+    // The copy is read into memory; the app only reads it.
+    return wrap(await SQLite.deserializeDatabaseAsync(await readFile(path)));
+  },
+};

@@ -1,0 +1,164 @@
+import Database from 'better-sqlite3';
+import { existsSync, mkdtempSync, readFileSync, readdirSync, writeFileSync } from 'fs';
+import os from 'os';
+import path from 'path';
+
+import { writeFixtureStore } from '../fixtures/fixtureStore';
+
+type NodePlatform = typeof import('../platform/verbStore.node');
+type HelperModule = typeof import('../../src/models/ConjugationDbHelper');
+
+const COPY = 'Zandor_data.db';
+
+/** Loads the helper as a new run of the app would: no folder, no connection yet. */
+function newRun(folder: string, assetPath: string) {
+  jest.resetModules();
+  const platform: NodePlatform = require('../platform/verbStore.node');
+  const { ConjugationDbHelper }: HelperModule = require('../../src/models/ConjugationDbHelper');
+  platform.nodeStoreSettings.databaseFolder = folder;
+  platform.nodeStoreSettings.assetPath = assetPath;
+  return { platform: platform.verbStorePlatform, opened: platform.openedPaths, ConjugationDbHelper };
+}
+
+function freshDevice(assetUserVersion = 1) {
+  const root = mkdtempSync(path.join(os.tmpdir(), 'verbolan-db-'));
+  const assetPath = writeFixtureStore(path.join(root, 'data_verbs.db'));
+  if (assetUserVersion !== 1) {
+    const db = new Database(assetPath);
+    db.pragma(`user_version = ${assetUserVersion}`);
+    db.close();
+  }
+  return { folder: path.join(root, 'device', 'databases'), assetPath };
+}
+
+const SQL_HE = "SELECT vocalized FROM verbs WHERE unvocalized = ? ORDER BY idverbs";
+
+let log: jest.SpyInstance;
+beforeEach(() => {
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => log.mockRestore());
+const lines = () => log.mock.calls.map((call) => call[0]);
+
+describe('ConjugationDbHelper', () => {
+  it('copies the asset on the first run, then opens the same copy and connection', async () => {
+    const { folder, assetPath } = freshDevice(0);
+    const run = newRun(folder, assetPath);
+    const helper = new run.ConjugationDbHelper();
+
+    const rows = await helper.readData(SQL_HE, ['قرأ']);
+    expect(rows).toEqual([{ vocalized: 'قَرَأَ' }]);
+    expect(lines()).toEqual(['creating new copy ']);
+    const copy = path.join(folder, COPY);
+    const version = new Database(copy, { readonly: true }).pragma('user_version', { simple: true });
+    expect(version).toBe(1);
+
+    await new run.ConjugationDbHelper().readData(SQL_HE, ['كتب']);
+    expect(lines()).toEqual(['creating new copy ', 'Opening existing database ']);
+    expect(run.opened).toEqual([copy]);
+
+    // A later run with a newer asset keeps the copy it has.
+    const before = readFileSync(copy);
+    writeFileSync(assetPath, Buffer.from('not a database'));
+    const later = newRun(folder, assetPath);
+    await new later.ConjugationDbHelper().readData(SQL_HE, ['قرأ']);
+    expect(lines()[2]).toBe('Opening existing database ');
+    expect(readFileSync(copy)).toEqual(before);
+  });
+
+  it('makes a byte-identical copy', async () => {
+    const { folder, assetPath } = freshDevice();
+    await new (newRun(folder, assetPath).ConjugationDbHelper)().readData('SELECT 1 AS one');
+    expect(readFileSync(path.join(folder, COPY))).toEqual(readFileSync(assetPath));
+  });
+
+  it('copies once and opens once when three queries arrive together on a first run', async () => {
+    const { folder, assetPath } = freshDevice();
+    const run = newRun(folder, assetPath);
+    const readAsset = jest.spyOn(run.platform, 'readAsset');
+    const helper = new run.ConjugationDbHelper();
+    const results = await Promise.all([
+      helper.readData(SQL_HE, ['قرأ']),
+      helper.readData(SQL_HE, ['كتب']),
+      new run.ConjugationDbHelper().readData(SQL_HE, ['علم']),
+    ]);
+    expect(results.map((rows) => rows.length)).toEqual([1, 2, 2]);
+    expect(readAsset).toHaveBeenCalledTimes(1);
+    expect(run.opened).toHaveLength(1);
+    expect(lines()).toHaveLength(3);
+  });
+
+  it('never leaves a partial copy at the final path, and recovers on the next call', async () => {
+    const { folder, assetPath } = freshDevice();
+    const run = newRun(folder, assetPath);
+    jest.spyOn(run.platform, 'writeFile').mockRejectedValueOnce(new Error('disk full'));
+    const helper = new run.ConjugationDbHelper();
+    await expect(helper.readData(SQL_HE, ['قرأ'])).rejects.toThrow('disk full');
+    expect(existsSync(path.join(folder, COPY))).toBe(false);
+    expect(run.opened).toHaveLength(0);
+
+    await expect(helper.readData(SQL_HE, ['قرأ'])).resolves.toHaveLength(1);
+    expect(readFileSync(path.join(folder, COPY))).toEqual(readFileSync(assetPath));
+  });
+
+  it('makes a complete copy when an earlier run died during the copy', async () => {
+    const { folder, assetPath } = freshDevice();
+    const first = newRun(folder, assetPath);
+    await first.platform.makeFolder(folder);
+    // What a run killed mid-write leaves behind.
+    writeFileSync(path.join(folder, COPY + '.partial'), readFileSync(assetPath).subarray(0, 512));
+
+    const run = newRun(folder, assetPath);
+    await expect(new run.ConjugationDbHelper().readData(SQL_HE, ['قرأ'])).resolves.toHaveLength(1);
+    expect(lines()).toEqual(['creating new copy ']);
+    expect(readFileSync(path.join(folder, COPY))).toEqual(readFileSync(assetPath));
+    expect(readdirSync(folder)).toEqual([COPY]);
+  });
+
+  it('hands a missing asset or a failed open to the caller and tries again later', async () => {
+    const { folder, assetPath } = freshDevice();
+    const run = newRun(folder, path.join(folder, 'missing.db'));
+    const helper = new run.ConjugationDbHelper();
+    await expect(helper.readData(SQL_HE, ['قرأ'])).rejects.toThrow(/ENOENT/);
+
+    (require('../platform/verbStore.node') as NodePlatform).nodeStoreSettings.assetPath = assetPath;
+    const open = jest.spyOn(run.platform, 'openDatabase').mockRejectedValueOnce(new Error('locked'));
+    await expect(helper.readData(SQL_HE, ['قرأ'])).rejects.toThrow('locked');
+    await expect(helper.readData(SQL_HE, ['قرأ'])).resolves.toHaveLength(1);
+    expect(open).toHaveBeenCalledTimes(2);
+  });
+
+  it('fails when the platform has no database folder', async () => {
+    const { assetPath } = freshDevice();
+    const run = newRun('', assetPath);
+    await expect(new run.ConjugationDbHelper().readData('SELECT 1')).rejects.toThrow('No database folder');
+  });
+
+  it('binds values literally, reports SQLite errors and returns empty lists', async () => {
+    const { folder, assetPath } = freshDevice();
+    const helper = new (newRun(folder, assetPath).ConjugationDbHelper)();
+    const echo = 'SELECT ? AS text, ? AS whole, ? AS absent';
+    const [row] = await helper.readData(echo, ["it's 100% \\ _x_", 7, null]);
+    expect(row).toEqual({ text: "it's 100% \\ _x_", whole: 7, absent: null });
+    expect(Object.keys(row)).toEqual(['text', 'whole', 'absent']);
+
+    await expect(helper.readData(SQL_HE, ["' OR 1=1 --"])).resolves.toEqual([]);
+    await expect(helper.readData('SELECT no_such_column FROM verbs')).rejects.toThrow(
+      'no such column: no_such_column',
+    );
+    const [blob] = await helper.readData('SELECT x\'0102\' AS bytes, 1.5 AS real');
+    expect(blob.bytes).toEqual(new Uint8Array([1, 2]));
+    expect(blob.real).toBe(1.5);
+  });
+
+  it('runs statements in the order issued', async () => {
+    const { folder, assetPath } = freshDevice();
+    const helper = new (newRun(folder, assetPath).ConjugationDbHelper)();
+    const connection = await helper.initDB();
+    const order: number[] = [];
+    await Promise.all(
+      [1, 2, 3, 4].map((n) => connection.all('SELECT ? AS n', [n]).then(() => order.push(n))),
+    );
+    expect(order).toEqual([1, 2, 3, 4]);
+  });
+});

@@ -1,0 +1,40 @@
+-- The verb store's tables. Column names are unique across tables because
+-- the app's statements name most of them without a table prefix.
+CREATE TABLE verbs (
+  idverbs INTEGER PRIMARY KEY,
+  vocalized TEXT NOT NULL,
+  unvocalized TEXT NOT NULL,
+  root TEXT NOT NULL,
+  triple TEXT NOT NULL,
+  trans TEXT NOT NULL,
+  vowel TEXT NOT NULL,
+  safe TEXT NOT NULL,
+  form TEXT NOT NULL,
+  present TEXT NOT NULL
+);
+CREATE INDEX verbs_unvocalized ON verbs (unvocalized);
+CREATE INDEX verbs_vocalized ON verbs (vocalized);
+
+CREATE TABLE pronouns (
+  idpronouns INTEGER PRIMARY KEY,
+  pronoun_name TEXT NOT NULL UNIQUE,
+  pronoun_type TEXT NOT NULL
+);
+
+CREATE TABLE tense (
+  idtense INTEGER PRIMARY KEY,
+  tense_name TEXT NOT NULL,
+  voice TEXT NOT NULL,
+  confirmed TEXT NOT NULL,
+  inaison TEXT NOT NULL
+);
+
+-- Key order (tense, pronoun, verb) serves both the lookups (a few seeks)
+-- and the quiz's random pick over one tense (one range), with no extra index.
+CREATE TABLE conjugate_verbs (
+  tense_idtense INTEGER NOT NULL,
+  pronouns_idpronouns INTEGER NOT NULL,
+  verbs_idverbs INTEGER NOT NULL,
+  name_conjugate_verb TEXT NOT NULL,
+  PRIMARY KEY (tense_idtense, pronouns_idpronouns, verbs_idverbs)
+) WITHOUT ROWID;
