@@ -1,0 +1,168 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import type { Engine } from '../../build/store';
+import { readLexicon } from '../../build/sources';
+import { computeFigures, missedGoals, presentVowel, rate } from '../figures';
+import { normalizeSpelling, sameForm, skeleton } from '../normalize';
+import { buckwalterRoot, REFERENCE_DIR } from '../reference';
+
+describe('spelling normalisation', () => {
+  it.each([
+    ['silent alif sign', 'كَفَرُوا۟', 'كَفَرُوا', false],
+    ['hamza with madda as ءا', 'ءَامَنُوا۟', 'آمَنُوا', false],
+    ['superscript alif', 'رَزَقْنَٰ', 'رَزَقْنَا', false],
+    ['superscript alif in form III', 'قَٰتَلَ', 'قَاتَلَ', false],
+    ['superscript alif on alif maqsura', 'رَمَىٰ', 'رَمَى', false],
+    ['wasla and the vowel of hamzat al-wasl', 'ٱتَّقُوا۟', 'اِتَّقُوا', true],
+    ['hamza on a tatweel', 'يَسْـَٔلُ', 'يَسْأَلُ', false],
+    ['hamza seats', 'يَسْتَهْزِءُونَ', 'يَسْتَهْزِئُونَ', false],
+    ['maddah sign', 'جَا\u0653ءَ', 'جَاءَ', false],
+    ['ى with a vowel', 'يَأْتِىَ', 'يَأْتِيَ', false],
+    ['ى after kasra', 'ٱرْمِى', 'اِرْمِي', true],
+    ['no sukun before an assimilated letter', 'أَرَدتُّمْ', 'أَرَدْتُمْ', false],
+    ['helping vowel where ours ends in sukun', 'كَانَتِ', 'كَانَتْ', false],
+    ['final vowel of an imperative', 'قُلِ', 'قُلْ', true],
+    ['final vowel of a doubled jussive', 'يَرْتَدِّ', 'يَرْتَدَّ', true],
+    ['mark order', 'مَدَّ', 'مَدَّ', false],
+  ])('equates %s', (_, attested, ours, free) => {
+    expect(sameForm(normalizeSpelling(attested), normalizeSpelling(ours), free)).toBe(true);
+  });
+
+  it.each([
+    ['a stem vowel', 'يَكْتِبُ', 'يَكْتُبُ', true],
+    ['a shadda', 'كَتَّبَ', 'كَتَبَ', false],
+    ['a final shadda, even in a jussive', 'يَمُدَّ', 'يَمُدْ', true],
+    ['a final vowel outside jussive and imperative', 'كَتَبَتِ', 'كَتَبَتَ', false],
+    ['a long vowel in a hollow jussive', 'يَقُولْ', 'يَقُلْ', true],
+    ['alif against alif maqsura', 'دَعَا', 'دَعَى', false],
+    ['a letter', 'يَكْتُبُونَ', 'يَكْتُبُوا', false],
+  ])('tells apart %s', (_, attested, ours, free) => {
+    expect(sameForm(normalizeSpelling(attested), normalizeSpelling(ours), free)).toBe(false);
+  });
+
+  it('reduces text to its letters with one hamza', () => {
+    expect(skeleton('يُؤَثِّرُ')).toBe(skeleton('يؤثر'));
+    expect(skeleton('آمُلُ')).toBe('ءامل');
+    expect(skeleton('سُئِلَ')).toBe(skeleton('سءل'));
+  });
+});
+
+it.each([
+  ['Amn', 'ءمن'],
+  ['qwl', 'قول'],
+  ['$Er', 'شعر'],
+  ['*kr', 'ذكر'],
+  ['r>y', 'رءي'],
+  ['q_l', null],
+])('maps the corpus root %s', (bw, ar) => expect(buckwalterRoot(bw)).toBe(ar));
+
+it.each([
+  ['يَكْتُبُ', 'u'],
+  ['يَجْلِسُ', 'i'],
+  ['يَفْتَحُ', 'a'],
+  ['يَعِدُ', 'i'],
+  ['يَقُولُ', 'u'],
+  ['يَنَامُ', 'a'],
+  ['يَدْعُو', 'u'],
+  ['يَرْمِي', 'i'],
+  ['يَرْضَى', 'a'],
+  ['يَمُدُّ', 'u'],
+  ['يَظَلُّ', 'a'],
+  ['يَقِي', 'i'],
+  ['يَأْخُذُ', 'u'],
+])('reads the present vowel of %s', (present, v) => expect(presentVowel(present)).toBe(v));
+
+// A miniature reference folder in the real files' layout.
+function fixtureReference(): string {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'verbstore-ref-'));
+  const write = (rel: string, rows: string[][]) => {
+    fs.mkdirSync(path.dirname(path.join(dir, rel)), { recursive: true });
+    fs.writeFileSync(path.join(dir, rel), rows.map((r) => r.join('\t')).join('\n') + '\n');
+  };
+  write('quran-corpus/verb-lemmas.tsv', [
+    ['lemma_bw', 'lemma_ar', 'root_bw', 'root_ar', 'form', 'imperfect_vowel'],
+    ['kataba', 'كَتَبَ', 'ktb', 'كتب', 'I', 'u'],
+    ['qaAla', 'قَالَ', 'qwl', 'قول', 'I', 'u'],
+  ]);
+  const tok = (loc: string, verb: string, other: string, aspect: string, voice: string, mood: string, pgn: string, energetic = '') => [
+    loc, verb, other, 'kataba', 'ktb', 'I', aspect, voice, mood, pgn[0], pgn[1] === '-' ? '' : pgn[1], pgn[2], energetic,
+  ];
+  write('quran-corpus/verb-tokens.tsv', [
+    ['loc', 'verb_uthmani', 'other_suffixes_bw', 'lemma_bw', 'root_bw', 'form', 'aspect', 'voice', 'mood', 'person', 'gender', 'number', 'energetic'],
+    tok('1:1:1:1', 'كَتَبَتْ', '', 'perfect', 'active', '', '3fs'),
+    tok('1:1:2:1', 'كَتَبُو', 'hu', 'perfect', 'active', '', '3mp'),
+    tok('1:1:3:1', 'تَكْتُبُوا۟', '', 'imperfect', 'active', 'jussive', '2mp'),
+    tok('1:1:4:1', 'يَكْتُبَ', 'n~a', 'imperfect', 'active', '', '3ms', '1'),
+    tok('1:1:5:1', 'كُتِبَ', '', 'perfect', 'passive', '', '3ms'),
+    tok('1:1:6:1', 'يَكْتِبُ', '', 'imperfect', 'active', '', '3ms'),
+    tok('1:1:7:1', 'ٱكْتُبِ', '', 'imperative', 'active', '', '2ms'),
+    tok('1:1:8:1', 'كَتَبْنَ', '', 'perfect', 'active', '', '3fp'),
+  ]);
+  write('elixirfm-lexicon/verbs.tsv', [
+    ['root_ar', 'form', 'lemma_translit', 'imperfect_vowel', 'gloss'],
+    ['كتب', 'I', 'katab', 'u', 'write'],
+    ['كتب', 'II', 'kattab', '', 'make write'],
+    ['ءكل', 'I', "'akal", 'u', 'eat'],
+  ]);
+  return dir;
+}
+
+const FORMS: Record<string, string> = {
+  '1 9': 'كَتَبَتْ', '1 12': 'كَتَبُوا', '5 6': 'تَكْتُبُوا', '7 8': 'يَكْتُبَنَّ', '8 8': 'كُتِبَ',
+  '2 8': 'يَكْتُبُ', '3 3': 'اُكْتُبْ', '1 13': 'كَتَبُنَ',
+};
+const fixedEngine = {
+  EngineError: Error,
+  removeMarks: (s: string) => s,
+  describe: () => ({ triple: '', trans: '', vowel: '', safe: '' }),
+  conjugate: () =>
+    new Map([1, 2, 3, 5, 7, 8].map((t) => [t, new Map(Object.entries(FORMS).filter(([k]) => k.startsWith(`${t} `)).map(([k, f]) => [Number(k.split(' ')[1]), f]))])),
+} as unknown as Engine;
+
+describe('figures', () => {
+  const ref = fixtureReference();
+  const known = path.join(ref, 'known.tsv');
+  fs.writeFileSync(known, 'attested\tours\treason\nكَتَبْنَ\tكَتَبُنَ\ta reviewed example\n');
+  const f = computeFigures(fixedEngine, [{ name: 'a.txt', text: 'كَتَبَ\tيَكْتُبُ\tكتب\tI\tt\n' }], ref, known);
+
+  it('compares each token with its cell, after the corpus conventions', () => {
+    const q = f.quran!;
+    expect([q.lemmas, q.lemmasCovered, q.tokensCovered]).toEqual([2, 1, 8]);
+    expect(q.overall).toEqual({ compared: 7, agreed: 6 });
+    expect(q.disagreements.map((d) => [d.loc, d.attested, d.ours, d.features])).toEqual([
+      ['1:1:6:1', 'يَكْتِبُ', 'يَكْتُبُ', 'imperfect active 3ms'],
+    ]);
+    expect(q.known.map((d) => d.reason)).toEqual(['a reviewed example']);
+    expect(q.byAspectVoice.get('imperfect active')).toEqual({ compared: 3, agreed: 2 });
+    expect(q.missingLemmas).toEqual([{ lemma: 'قَالَ', root: 'قول', form: 'I' }]);
+  });
+
+  it('measures ElixirFM coverage and form I vowels', () => {
+    const e = f.elixir!;
+    expect([e.pairs, e.pairsCovered]).toEqual([3, 1]);
+    expect(e.vowels).toEqual({ compared: 1, agreed: 1 });
+    expect(e.missingPairs.map((m) => m.lemma)).toEqual(['kattab', "'akal"]);
+  });
+
+  it('misses the goals of a small lexicon', () => {
+    expect(f.ud).toBeNull();
+    expect(missedGoals(f)).toEqual(
+      expect.arrayContaining([expect.stringMatching(/lexicon has 1 verbs/), expect.stringMatching(/Quran lemma coverage 50.0%/)]),
+    );
+  });
+});
+
+const reference = fs.existsSync(REFERENCE_DIR);
+if (!reference) console.log(`${REFERENCE_DIR} is absent: skipping the agreement goals`);
+(reference ? describe : describe.skip)('the lexicon and the engine against the reference samples', () => {
+  it('meet every goal', () => {
+    // Loaded here so the checks above run while the engine is still missing pieces.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const engine = require('../../engine') as Engine;
+    const f = computeFigures(engine, readLexicon(), REFERENCE_DIR);
+    expect(missedGoals(f)).toEqual([]);
+    expect(rate(f.quran!.overall)).toBeGreaterThan(0);
+  });
+});
