@@ -85,7 +85,8 @@ export function numberingProblems(lines: string[]): string[] {
   for (const line of lines) {
     const n = itemNumber(line);
     if (n === null) continue;
-    if (n !== expected && n !== 1) problems.push(`numbered ${n} where ${expected} was expected: "${line}"`);
+    if (n !== expected && n !== 1)
+      problems.push(`numbered ${n} where ${expected} was expected: "${line}"`);
     expected = n + 1;
   }
   return problems;
@@ -99,7 +100,8 @@ export function formProblems(text: string): string[] {
   if (/\n\s*\n\s*\n/.test(text)) problems.push('contains more than one empty line in a row');
   if (text !== text.trim()) problems.push('starts or ends with white space');
   text.split('\n').forEach((line, i) => {
-    if (line !== line.trim()) problems.push(`line ${i + 1} has leading or trailing spaces: "${line}"`);
+    if (line !== line.trim())
+      problems.push(`line ${i + 1} has leading or trailing spaces: "${line}"`);
   });
   return problems;
 }
@@ -114,10 +116,14 @@ function partProblems(lines: string[], part: ExpectedPart, where: string): strin
 
   const wantExamples = part.examples !== undefined ? 1 : 0;
   if (exampleLines.length !== wantExamples)
-    problems.push(`${where}: ${exampleLines.length} "${EXAMPLES_LINE}" lines, expected ${wantExamples}`);
+    problems.push(
+      `${where}: ${exampleLines.length} "${EXAMPLES_LINE}" lines, expected ${wantExamples}`,
+    );
   const wantDiscussion = part.discussion !== undefined ? 1 : 0;
   if (discussionLines.length !== wantDiscussion)
-    problems.push(`${where}: ${discussionLines.length} discussion lines, expected ${wantDiscussion}`);
+    problems.push(
+      `${where}: ${discussionLines.length} discussion lines, expected ${wantDiscussion}`,
+    );
   const wantRules = part.rules !== undefined ? 1 : 0;
   if (rulesLines.length !== wantRules)
     problems.push(`${where}: ${rulesLines.length} "${RULES_LINE}" lines, expected ${wantRules}`);
@@ -126,9 +132,12 @@ function partProblems(lines: string[], part: ExpectedPart, where: string): strin
   const e = exampleLines[0];
   const d = discussionLines[0];
   const r = rulesLines[0];
-  if (e !== undefined && d !== undefined && e > d) problems.push(`${where}: discussion comes before the examples`);
-  if (d !== undefined && r !== undefined && d > r) problems.push(`${where}: rules come before the discussion`);
-  if (e !== undefined && r !== undefined && e > r) problems.push(`${where}: rules come before the examples`);
+  if (e !== undefined && d !== undefined && e > d)
+    problems.push(`${where}: discussion comes before the examples`);
+  if (d !== undefined && r !== undefined && d > r)
+    problems.push(`${where}: rules come before the discussion`);
+  if (e !== undefined && r !== undefined && e > r)
+    problems.push(`${where}: rules come before the examples`);
 
   if (e !== undefined) {
     const end = [d, r, lines.length].find((x) => x !== undefined && x > e) as number;
@@ -171,7 +180,13 @@ function partsProblems(text: string, parts: ExpectedPart[], where: string): stri
   parts.forEach((part, i) => {
     const begin = part.opener === undefined ? 0 : starts[i] + 1;
     const end = i + 1 < parts.length ? starts[i + 1] : lines.length;
-    problems.push(...partProblems(lines.slice(begin, end), part, part.opener ? `${where} part "${part.opener}"` : where));
+    problems.push(
+      ...partProblems(
+        lines.slice(begin, end),
+        part,
+        part.opener ? `${where} part "${part.opener}"` : where,
+      ),
+    );
   });
   return problems;
 }
@@ -180,15 +195,18 @@ function exerciseProblems(text: string, exercise: ExpectedExercise, where: strin
   const problems: string[] = [];
   const lines = text.split('\n').filter((l) => l.trim() !== '');
   const [instruction, ...rest] = lines;
-  if (!instruction || itemNumber(instruction) !== null) problems.push(`${where}: no instruction line first`);
+  if (!instruction || itemNumber(instruction) !== null)
+    problems.push(`${where}: no instruction line first`);
   const numbered = rest.filter((l) => itemNumber(l) !== null);
   if ('numbered' in exercise) {
     if (numbered.length !== exercise.numbered)
       problems.push(`${where}: ${numbered.length} numbered items, expected ${exercise.numbered}`);
     const numbers = numbered.map(itemNumber);
-    if (numbers.some((n, i) => n !== i + 1)) problems.push(`${where}: items not numbered 1 to ${numbered.length}`);
+    if (numbers.some((n, i) => n !== i + 1))
+      problems.push(`${where}: items not numbered 1 to ${numbered.length}`);
   } else {
-    if (numbered.length) problems.push(`${where}: a passage, but ${numbered.length} numbered lines`);
+    if (numbered.length)
+      problems.push(`${where}: a passage, but ${numbered.length} numbered lines`);
     if (!rest.length) problems.push(`${where}: no passage after the instruction`);
   }
   return problems;
@@ -202,12 +220,15 @@ export function lengthWithinQuarter(actual: number, expected: number): boolean {
 /** Every way the lesson departs from the expected structure; empty when it matches. */
 export function lessonProblems(lesson: LessonContent, expected: ExpectedLesson): string[] {
   const problems: string[] = [];
-  if (lesson.title !== expected.title) problems.push(`title "${lesson.title}", expected "${expected.title}"`);
+  if (lesson.title !== expected.title)
+    problems.push(`title "${lesson.title}", expected "${expected.title}"`);
 
   const headings = lesson.sections.map((s: LessonSection) => s.heading);
   const wantHeadings = expected.sections.map((s) => s.heading);
   if (JSON.stringify(headings) !== JSON.stringify(wantHeadings)) {
-    problems.push(`section headings ${JSON.stringify(headings)}, expected ${JSON.stringify(wantHeadings)}`);
+    problems.push(
+      `section headings ${JSON.stringify(headings)}, expected ${JSON.stringify(wantHeadings)}`,
+    );
     return problems;
   }
 
@@ -226,9 +247,14 @@ export function lessonProblems(lesson: LessonContent, expected: ExpectedLesson):
     const isLast = i === expected.sections.length - 1;
     if (want.exercise) {
       if (!isLast || want.heading !== EXERCISE_HEADING)
-        throw new Error(`${where}: the exercise must be the last section, headed "${EXERCISE_HEADING}"`);
+        throw new Error(
+          `${where}: the exercise must be the last section, headed "${EXERCISE_HEADING}"`,
+        );
       problems.push(...exerciseProblems(section.text, want.exercise, where));
-    } else if (section.heading === EXERCISE_HEADING || section.text.split('\n').includes(EXERCISE_HEADING)) {
+    } else if (
+      section.heading === EXERCISE_HEADING ||
+      section.text.split('\n').includes(EXERCISE_HEADING)
+    ) {
       problems.push(`${where}: has an exercise, none expected`);
     }
   });
