@@ -39,6 +39,8 @@ export function textProblem(what: string, text: string): string | null {
     return `${what} has characters outside Arabic letters and marks: ${shown}`;
   }
   if (MARK.test(text[0])) return `${what} starts with a mark`;
+  // The quiz compares code units, so one mark order for the whole store.
+  if (/[\u064B-\u0650\u0652]\u0651/.test(text)) return `${what} has a mark before a shadda: write shadda first`;
   return null;
 }
 

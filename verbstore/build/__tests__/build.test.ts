@@ -12,8 +12,8 @@ import type { Engine } from '../store';
 
 const KATABA = 'كَتَبَ\tيَكْتُبُ\tكتب\tI\tt';
 const JALASA = 'جَلَسَ\tيَجْلِسُ\tجلس\tI\ti';
-const ZALLA = 'ظَلَّ\tيَظَلُّ\tظلل\tI\ti\tpv=i';
-const FIXTURE = [KATABA, JALASA, ZALLA].join('\n') + '\n';
+const ZALLA = 'ظَلَّ\tيَظَلُّ\tظلل\tI\ti\tpv=i';
+const FIXTURE = [KATABA, JALASA, 'قَدَّرَ\tيُقَدِّرُ\tقدر\tII\tt'].join('\n') + '\n';
 
 const tmp = () => fs.mkdtempSync(path.join(os.tmpdir(), 'verbstore-build-'));
 
@@ -32,7 +32,7 @@ describe('lexicon lines', () => {
     ['unknown flag', `${KATABA}\tpassive`, /unknown flag "passive"/],
     ['empty flags field', `${KATABA}\t`, /empty flag/],
     ['bad past vowel', `${JALASA}\tpv=o`, /pv must be a, i or u/],
-    ['pv outside form I', 'قَدَّرَ\tيُقَدِّرُ\tقدر\tII\tt\tpv=a', /pv is for form I verbs, not form II/],
+    ['pv outside form I', 'قَدَّرَ\tيُقَدِّرُ\tقدر\tII\tt\tpv=a', /pv is for form I verbs, not form II/],
     ['nopass on an intransitive verb', `${JALASA}\tnopass`, /nopass on an intransitive/],
     ['repeated flag', `${KATABA}\tnopass,nopass`, /given twice/],
     ['two-letter root', 'كَتَبَ\tيَكْتُبُ\tكت\tI\tt', /has 2 letters; form I needs 3/],
@@ -44,6 +44,7 @@ describe('lexicon lines', () => {
     ['Latin letter in the past', 'kataba\tيَكْتُبُ\tكتب\tI\tt', /past has characters outside Arabic letters and marks: "k"/],
     ['trailing space in the present', 'كَتَبَ\tيَكْتُبُ \tكتب\tI\tt', /present has characters .*whitespace U\+0020/],
     ['Persian kaf', 'کَتَبَ\tيَكْتُبُ\tكتب\tI\tt', /"ک" U\+06A9/],
+    ['a vowel typed before its shadda', 'مَد\u064E\u0651\tيَمُدُّ\tمدد\tI\tt', /past has a mark before a shadda: write shadda first/],
     ['empty present', 'كَتَبَ\t\tكتب\tI\tt', /present is empty/],
     ['present starting with a mark', 'كَتَبَ\tَيَكْتُبُ\tكتب\tI\tt', /present starts with a mark/],
   ])('refuses %s', (_, line, reason) => {
@@ -64,7 +65,7 @@ describe('lexicon lines', () => {
     expect(refusals).toEqual([]);
     expect(lines.map((l) => [l.line, l.entry])).toEqual([
       [2, { past: 'كَتَبَ', present: 'يَكْتُبُ', root: 'كتب', form: 'I', transitive: true, noPassive: true }],
-      [4, { past: 'ظَلَّ', present: 'يَظَلُّ', root: 'ظلل', form: 'I', transitive: false, pastVowel: 'i' }],
+      [4, { past: 'ظَلَّ', present: 'يَظَلُّ', root: 'ظلل', form: 'I', transitive: false, pastVowel: 'i' }],
     ]);
   });
 
@@ -181,6 +182,7 @@ describe('the written store', () => {
   it('is byte-identical for the same sources', () => {
     const again = path.join(dir, 'b.db');
     buildStore(engine, [{ name: 'fixture.txt', text: FIXTURE }], again);
+    expect(result.refusals).toEqual([]);
     expect(result.written).toBe(true);
     expect(fs.readFileSync(again).equals(fs.readFileSync(out))).toBe(true);
   });

@@ -15,25 +15,25 @@ describe('spelling normalisation', () => {
     ['superscript alif', 'رَزَقْنَٰ', 'رَزَقْنَا', false],
     ['superscript alif in form III', 'قَٰتَلَ', 'قَاتَلَ', false],
     ['superscript alif on alif maqsura', 'رَمَىٰ', 'رَمَى', false],
-    ['wasla and the vowel of hamzat al-wasl', 'ٱتَّقُوا۟', 'اِتَّقُوا', true],
+    ['wasla and the vowel of hamzat al-wasl', 'ٱتَّقُوا۟', 'اِتَّقُوا', true],
     ['hamza on a tatweel', 'يَسْـَٔلُ', 'يَسْأَلُ', false],
     ['hamza seats', 'يَسْتَهْزِءُونَ', 'يَسْتَهْزِئُونَ', false],
     ['maddah sign', 'جَا\u0653ءَ', 'جَاءَ', false],
     ['ى with a vowel', 'يَأْتِىَ', 'يَأْتِيَ', false],
     ['ى after kasra', 'ٱرْمِى', 'اِرْمِي', true],
-    ['no sukun before an assimilated letter', 'أَرَدتُّمْ', 'أَرَدْتُمْ', false],
+    ['no sukun before an assimilated letter', 'أَرَدتُّمْ', 'أَرَدْتُمْ', false],
     ['helping vowel where ours ends in sukun', 'كَانَتِ', 'كَانَتْ', false],
     ['final vowel of an imperative', 'قُلِ', 'قُلْ', true],
-    ['final vowel of a doubled jussive', 'يَرْتَدِّ', 'يَرْتَدَّ', true],
-    ['mark order', 'مَدَّ', 'مَدَّ', false],
+    ['final vowel of a doubled jussive', 'يَرْتَدِّ', 'يَرْتَدَّ', true],
+    ['mark order', 'مَد\u064E\u0651', 'مَد\u0651\u064E', false],
   ])('equates %s', (_, attested, ours, free) => {
     expect(sameForm(normalizeSpelling(attested), normalizeSpelling(ours), free)).toBe(true);
   });
 
   it.each([
     ['a stem vowel', 'يَكْتِبُ', 'يَكْتُبُ', true],
-    ['a shadda', 'كَتَّبَ', 'كَتَبَ', false],
-    ['a final shadda, even in a jussive', 'يَمُدَّ', 'يَمُدْ', true],
+    ['a shadda', 'كَتَّبَ', 'كَتَبَ', false],
+    ['a final shadda, even in a jussive', 'يَمُدَّ', 'يَمُدْ', true],
     ['a final vowel outside jussive and imperative', 'كَتَبَتِ', 'كَتَبَتَ', false],
     ['a long vowel in a hollow jussive', 'يَقُولْ', 'يَقُلْ', true],
     ['alif against alif maqsura', 'دَعَا', 'دَعَى', false],
@@ -43,7 +43,7 @@ describe('spelling normalisation', () => {
   });
 
   it('reduces text to its letters with one hamza', () => {
-    expect(skeleton('يُؤَثِّرُ')).toBe(skeleton('يؤثر'));
+    expect(skeleton('يُؤَثِّرُ')).toBe(skeleton('يؤثر'));
     expect(skeleton('آمُلُ')).toBe('ءامل');
     expect(skeleton('سُئِلَ')).toBe(skeleton('سءل'));
   });
@@ -68,8 +68,8 @@ it.each([
   ['يَدْعُو', 'u'],
   ['يَرْمِي', 'i'],
   ['يَرْضَى', 'a'],
-  ['يَمُدُّ', 'u'],
-  ['يَظَلُّ', 'a'],
+  ['يَمُدُّ', 'u'],
+  ['يَظَلُّ', 'a'],
   ['يَقِي', 'i'],
   ['يَأْخُذُ', 'u'],
 ])('reads the present vowel of %s', (present, v) => expect(presentVowel(present)).toBe(v));
@@ -110,7 +110,7 @@ function fixtureReference(): string {
 }
 
 const FORMS: Record<string, string> = {
-  '1 9': 'كَتَبَتْ', '1 12': 'كَتَبُوا', '5 6': 'تَكْتُبُوا', '7 8': 'يَكْتُبَنَّ', '8 8': 'كُتِبَ',
+  '1 9': 'كَتَبَتْ', '1 12': 'كَتَبُوا', '5 6': 'تَكْتُبُوا', '7 8': 'يَكْتُبَنَّ', '8 8': 'كُتِبَ',
   '2 8': 'يَكْتُبُ', '3 3': 'اُكْتُبْ', '1 13': 'كَتَبُنَ',
 };
 const fixedEngine = {
