@@ -1,4 +1,7 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type {
+  NativeStackNavigationProp,
+  NativeStackScreenProps,
+} from '@react-navigation/native-stack';
 
 type LessonRoute =
   | 'lesson1'
@@ -40,3 +43,15 @@ export type RootStackParamList = { [name in RouteName | 'splash' | 'firstLookup'
 
 export type ScreenProps<Name extends keyof RootStackParamList = keyof RootStackParamList> =
   NativeStackScreenProps<RootStackParamList, Name>;
+
+export type AppNavigation = NativeStackNavigationProp<RootStackParamList>;
+
+// React Navigation's overloads take one literal name at a time; these take any
+// route name, still checked against the table's names at every call site.
+export function pushRoute(navigation: AppNavigation, name: RouteName): void {
+  navigation.push(name as 'home');
+}
+
+export function replaceRoute(navigation: AppNavigation, name: RouteName): void {
+  navigation.replace(name as 'home');
+}

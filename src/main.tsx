@@ -1,0 +1,96 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Vazirmatn_400Regular } from '@expo-google-fonts/vazirmatn/400Regular';
+import { Vazirmatn_700Bold } from '@expo-google-fonts/vazirmatn/700Bold';
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { registerRootComponent } from 'expo';
+import { useFonts } from 'expo-font';
+import type { Ref } from 'react';
+import { I18nManager, Platform } from 'react-native';
+import { MD3LightTheme, PaperProvider, configureFonts, type MD3Theme } from 'react-native-paper';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
+
+import { routeTable } from './routeTable';
+import type { RootStackParamList, RouteName } from './routes';
+import { HomePage } from './screens/HomePage';
+import { NativeSplashScreen } from './screens/NativeSplashScreen';
+import { NoticeProvider } from './widgets/Notice';
+import { FONT_BOLD, FONT_REGULAR } from './widgets/theme';
+
+export const APP_TITLE = 'Verbolan conjugation mobile app';
+export const LOCALE = 'ar-AE';
+
+const theme: MD3Theme = {
+  ...MD3LightTheme,
+  // The standard blue swatch's primary shade.
+  colors: { ...MD3LightTheme.colors, primary: '#2196F3' },
+  fonts: configureFonts({ config: { fontFamily: FONT_REGULAR } }),
+};
+
+const paperSettings = {
+  icon: (props: { name: string; color?: string; size: number }) => (
+    <MaterialIcons
+      name={props.name as keyof typeof MaterialIcons.glyphMap}
+      color={props.color}
+      size={props.size}
+    />
+  ),
+};
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** Lays the whole interface out right to left, on every platform. */
+function useRightToLeft() {
+  if (Platform.OS === 'web') {
+    document.documentElement.dir = 'rtl';
+    document.documentElement.lang = 'ar';
+    document.title = APP_TITLE;
+    // react-native-web always reports left to right; Paper and the navigator ask it.
+    I18nManager.isRTL = true;
+    const constants = I18nManager.getConstants();
+    I18nManager.getConstants = () => ({ ...constants, isRTL: true });
+  } else {
+    I18nManager.allowRTL(true);
+    // Takes effect from the next start; the app config forces it for the first.
+    I18nManager.forceRTL(true);
+  }
+}
+
+interface AppProps {
+  navigationRef?: Ref<NavigationContainerRef<RootStackParamList>>;
+}
+
+export function MyApp({ navigationRef }: AppProps) {
+  const [fontsLoaded, fontError] = useFonts({
+    [FONT_REGULAR]: Vazirmatn_400Regular,
+    [FONT_BOLD]: Vazirmatn_700Bold,
+    ...MaterialIcons.font,
+  });
+  if (!fontsLoaded && !fontError) return null;
+  return (
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <PaperProvider theme={theme} settings={paperSettings}>
+        <NoticeProvider>
+          <NavigationContainer
+            ref={navigationRef}
+            direction="rtl"
+            documentTitle={{ formatter: () => APP_TITLE }}
+          >
+            <Stack.Navigator initialRouteName="splash" screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="splash" component={NativeSplashScreen} />
+              <Stack.Screen name="firstLookup" component={HomePage} />
+              {(Object.keys(routeTable) as RouteName[]).map((name) => (
+                <Stack.Screen key={name} name={name} component={routeTable[name]!} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </NoticeProvider>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}
+
+export function main() {
+  useRightToLeft();
+  registerRootComponent(MyApp);
+}

@@ -1,0 +1,39 @@
+import { useRef } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import type { ScreenProps } from '../routes';
+import { FadingCubes } from '../widgets/FadingCubes';
+
+const SPLASH_MS = 3000;
+// 0xDFB62100 as ARGB.
+const CUBES_COLOR = 'rgba(182, 33, 0, 0.875)';
+
+/** Logo and loading animation for three seconds, then the first lookup page. */
+export function NativeSplashScreen({ navigation }: ScreenProps<'splash'>) {
+  const timerStarted = useRef(false);
+  if (!timerStarted.current) {
+    // Started before the first frame; nothing cancels it and taps do not shorten it.
+    timerStarted.current = true;
+    setTimeout(() => navigation.replace('firstLookup'), SPLASH_MS);
+  }
+  return (
+    <View style={styles.page} testID="splash">
+      <View style={styles.logoBox}>
+        <Image
+          source={require('../../assets/images/icon-logo.png')}
+          style={styles.logo}
+          accessibilityLabel="فربولان"
+        />
+      </View>
+      <View style={styles.gap} />
+      <FadingCubes size={40} color={CUBES_COLOR} cycle={2400} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF', justifyContent: 'center', alignItems: 'center' },
+  logoBox: { width: '100%', alignItems: 'center' },
+  logo: { width: 210, height: 210 },
+  gap: { height: 15 },
+});

@@ -1,0 +1,52 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { ACCENT, OFF_WHITE } from './theme';
+
+export const APP_BAR_HEIGHT = 56;
+
+interface Props {
+  /** The menu button on pages with a drawer, the back arrow on the others. */
+  leading: 'menu' | 'back';
+  onLeadingPress: () => void;
+}
+
+export function AppBarWidget({ leading, onLeadingPress }: Props) {
+  return (
+    <View style={styles.bar} accessibilityRole="header">
+      <Pressable
+        onPress={onLeadingPress}
+        style={styles.leading}
+        accessibilityRole="button"
+        accessibilityLabel={leading === 'menu' ? 'فتح القائمة' : 'رجوع'}
+        testID={leading === 'menu' ? 'open-drawer' : 'go-back'}
+        hitSlop={8}
+      >
+        <MaterialIcons name={leading === 'menu' ? 'menu' : 'arrow-forward'} size={24} color={ACCENT} />
+      </Pressable>
+      <View style={styles.titleBox}>
+        <Text style={styles.title}>فُربولان</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: APP_BAR_HEIGHT,
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'stretch',
+    backgroundColor: OFF_WHITE,
+    elevation: 0.7,
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 0.7,
+    shadowOffset: { width: 0, height: 0.7 },
+    zIndex: 1,
+  },
+  leading: { width: 56, alignItems: 'center', justifyContent: 'center' },
+  titleBox: { flex: 1, justifyContent: 'flex-end', paddingBottom: 12, paddingHorizontal: 16 },
+  title: { color: ACCENT, fontSize: 20, textAlign: 'left', writingDirection: 'rtl' },
+});

@@ -1,0 +1,106 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useRef } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+
+import { ACCENT, TRANSLUCENT_WHITE, WHITE, boldText } from './theme';
+
+const ITEMS = [
+  { icon: 'home', label: 'الرئيسية' },
+  { icon: 'school', label: 'تعلم' },
+  { icon: 'assignment', label: 'تدرب' },
+] as const;
+
+const SELECTED_WIDTH = 130;
+const ITEM_WIDTH = 50;
+const DURATION = 270;
+
+interface ItemProps {
+  icon: (typeof ITEMS)[number]['icon'];
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+}
+
+function NavigationItem({ icon, label, selected, onPress }: ItemProps) {
+  const progress = useRef(new Animated.Value(selected ? 1 : 0)).current;
+  useEffect(() => {
+    // Width cannot run on the native driver.
+    Animated.timing(progress, {
+      toValue: selected ? 1 : 0,
+      duration: DURATION,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    }).start();
+  }, [selected, progress]);
+
+  const width = progress.interpolate({ inputRange: [0, 1], outputRange: [ITEM_WIDTH, SELECTED_WIDTH] });
+  const background = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: ['rgba(255, 255, 255, 0)', 'rgba(255, 255, 255, 0.2)'],
+  });
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="tab"
+      accessibilityLabel={label}
+      accessibilityState={{ selected }}
+      testID={`nav-${label}`}
+    >
+      <Animated.View style={[styles.item, { width, backgroundColor: background }]}>
+        <MaterialIcons name={icon} size={24} color={selected ? WHITE : TRANSLUCENT_WHITE} />
+        {selected && (
+          <Animated.Text numberOfLines={1} style={[styles.label, boldText, { opacity: progress }]}>
+            {label}
+          </Animated.Text>
+        )}
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+interface Props {
+  selectedIndex: number;
+  onItemTap: (index: number) => void;
+}
+
+/** Shows the page's selection; it never changes the selection by itself. */
+export function CustomBottomNavigation({ selectedIndex, onItemTap }: Props) {
+  return (
+    <View style={styles.bar} accessibilityRole="tablist">
+      {ITEMS.map((item, index) => (
+        <NavigationItem
+          key={item.icon}
+          icon={item.icon}
+          label={item.label}
+          selected={index === selectedIndex}
+          onPress={() => onItemTap(index)}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 56,
+    width: '100%',
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    alignItems: 'center',
+    backgroundColor: ACCENT,
+    elevation: 4,
+    shadowColor: '#000',
+    shadowOpacity: 0.1,
+    shadowRadius: 4,
+  },
+  item: {
+    height: 40,
+    borderRadius: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    gap: 6,
+  },
+  label: { color: WHITE, fontSize: 14 },
+});

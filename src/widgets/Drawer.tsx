@@ -1,0 +1,74 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { exitApp } from '../platform/exitApp';
+import { pushRoute, type AppNavigation, type RouteName } from '../routes';
+import { ACCENT, FONT_REGULAR, WHITE, boldText } from './theme';
+
+const ENTRIES: readonly {
+  title: string;
+  icon: keyof typeof MaterialIcons.glyphMap;
+  route: RouteName | null;
+}[] = [
+  { title: 'توثيق', icon: 'article', route: 'documentationpage' },
+  { title: 'مشاريع', icon: 'apps', route: 'projects' },
+  { title: 'المطورون', icon: 'developer-mode', route: 'developers' },
+  { title: 'الخروج', icon: 'exit-to-app', route: null },
+];
+
+/** The drawer's content. An entry pushes its page without closing the drawer. */
+export function DrawerApp() {
+  const navigation = useNavigation<AppNavigation>();
+  const [pictureShown, setPictureShown] = useState(false);
+  return (
+    <View style={styles.drawer}>
+      <View style={styles.header}>
+        <View style={styles.avatar}>
+          {!pictureShown && <Text style={[styles.avatarText, boldText]}>الزندور</Text>}
+          <Image
+            source={require('../../assets/images/verbolan-icon.png')}
+            style={[styles.picture, !pictureShown && styles.hidden]}
+            onLoad={() => setPictureShown(true)}
+            accessibilityIgnoresInvertColors
+          />
+        </View>
+        <Text style={[styles.headerLine, boldText]}>فربولان لتصريف الأفعال العربية</Text>
+        <Text style={styles.headerLine} />
+      </View>
+      {ENTRIES.map((entry) => (
+        <Pressable
+          key={entry.title}
+          style={styles.entry}
+          accessibilityRole="menuitem"
+          onPress={() => (entry.route ? pushRoute(navigation, entry.route) : exitApp())}
+        >
+          <MaterialIcons name={entry.icon} size={24} color={ACCENT} />
+          <Text style={styles.entryTitle}>{entry.title}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  drawer: { flex: 1, backgroundColor: WHITE },
+  header: { backgroundColor: ACCENT, paddingTop: 36, paddingBottom: 12, paddingHorizontal: 16 },
+  avatar: {
+    width: 72,
+    height: 72,
+    borderRadius: 36,
+    backgroundColor: WHITE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    marginBottom: 12,
+  },
+  avatarText: { color: ACCENT, fontSize: 14 },
+  picture: { position: 'absolute', width: 72, height: 72 },
+  hidden: { opacity: 0 },
+  headerLine: { color: WHITE, fontSize: 14, textAlign: 'left', minHeight: 20 },
+  entry: { flexDirection: 'row', alignItems: 'center', gap: 24, paddingHorizontal: 16, height: 56 },
+  entryTitle: { fontFamily: FONT_REGULAR, fontSize: 15, color: '#222' },
+});

@@ -1,0 +1,55 @@
+import { useEffect, useRef } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+
+interface Props {
+  size: number;
+  color: string;
+  /** One full cycle of the four cubes, in milliseconds. */
+  cycle: number;
+}
+
+const ORDER = [0, 1, 3, 2]; // the cubes light up going round the square
+
+/** A loading animation: four cubes of a square fading in and out in turn. */
+export function FadingCubes({ size, color, cycle }: Props) {
+  const clock = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(clock, {
+        toValue: 1,
+        duration: cycle,
+        easing: Easing.linear,
+        useNativeDriver: Platform.OS !== 'web',
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [clock, cycle]);
+
+  const cube = size / 2;
+  return (
+    <View style={[styles.square, { width: size, height: size, transform: [{ rotate: '45deg' }] }]} testID="loading-cubes">
+      {[0, 1, 2, 3].map((position) => {
+        // Each cube runs the same fade, a quarter cycle after the one before it.
+        const phase = Animated.modulo(Animated.add(clock, 1 - ORDER.indexOf(position) / 4), 1);
+        const opacity = phase.interpolate({
+          inputRange: [0, 0.1, 0.35, 1],
+          outputRange: [0.15, 1, 0.15, 0.15],
+        });
+        return (
+          <Animated.View
+            key={position}
+            style={{ width: cube, height: cube, padding: 1, opacity }}
+          >
+            <View style={[styles.fill, { backgroundColor: color }]} />
+          </Animated.View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  square: { flexDirection: 'row', flexWrap: 'wrap' },
+  fill: { flex: 1 },
+});

@@ -1,0 +1,32 @@
+import { createContext, useCallback, useContext, useState, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { Snackbar } from 'react-native-paper';
+
+const NoticeContext = createContext<(text: string) => void>(() => undefined);
+
+/** One snack bar for the app; a new notice replaces the one on screen. */
+export function NoticeProvider({ children }: { children: ReactNode }) {
+  const [notice, setNotice] = useState<{ text: string; id: number } | null>(null);
+  const show = useCallback((text: string) => setNotice((old) => ({ text, id: (old?.id ?? 0) + 1 })), []);
+  return (
+    <NoticeContext.Provider value={show}>
+      {children}
+      <Snackbar
+        key={notice?.id}
+        visible={notice !== null}
+        onDismiss={() => setNotice(null)}
+        duration={2500}
+        style={styles.snack}
+      >
+        {`${notice?.text ?? ''}`}
+      </Snackbar>
+    </NoticeContext.Provider>
+  );
+}
+
+/** Shows a short notice at the bottom of the current page. */
+export function useNotice() {
+  return useContext(NoticeContext);
+}
+
+const styles = StyleSheet.create({ snack: { marginBottom: 64 } });

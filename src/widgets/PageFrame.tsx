@@ -1,0 +1,78 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, I18nManager, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppBarWidget } from './AppBarWidget';
+import { CustomBottomNavigation } from './BottomNavigationBar';
+import { DrawerApp } from './Drawer';
+import { WHITE } from './theme';
+
+const DRAWER_WIDTH = 304;
+
+interface Props {
+  /** Pages with a drawer show the menu button; the others the back arrow. */
+  withDrawer: boolean;
+  navIndex: number;
+  onNavTap: (index: number) => void;
+  children: ReactNode;
+}
+
+/** Top bar, drawer and bottom navigation around a page's body. */
+export function PageFrame({ withDrawer, navIndex, onNavTap, children }: Props) {
+  const navigation = useNavigation();
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+      <AppBarWidget
+        leading={withDrawer ? 'menu' : 'back'}
+        onLeadingPress={() => (withDrawer ? setDrawerOpen(true) : navigation.goBack())}
+      />
+      <View style={styles.body}>{children}</View>
+      <CustomBottomNavigation selectedIndex={navIndex} onItemTap={onNavTap} />
+      {withDrawer && <SlidingDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />}
+    </SafeAreaView>
+  );
+}
+
+function SlidingDrawer({ open, onClose }: { open: boolean; onClose: () => void }) {
+  const progress = useRef(new Animated.Value(0)).current;
+  const [mounted, setMounted] = useState(open);
+  useEffect(() => {
+    if (open) setMounted(true);
+    Animated.timing(progress, { toValue: open ? 1 : 0, duration: 250, useNativeDriver: false }).start(
+      () => !open && setMounted(false),
+    );
+  }, [open, progress]);
+  if (!mounted) return null;
+  // Slides in from the start edge: the right in a right-to-left layout.
+  const hiddenOffset = I18nManager.isRTL ? DRAWER_WIDTH : -DRAWER_WIDTH;
+  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [hiddenOffset, 0] });
+  return (
+    <View style={StyleSheet.absoluteFill} testID="drawer">
+      <Pressable style={styles.scrim} onPress={onClose} accessibilityLabel="إغلاق القائمة">
+        <Animated.View style={[StyleSheet.absoluteFill, styles.scrimColour, { opacity: progress }]} />
+      </Pressable>
+      <Animated.View style={[styles.panel, { transform: [{ translateX }] }]}>
+        <DrawerApp />
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: WHITE },
+  body: { flex: 1 },
+  scrim: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
+  scrimColour: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  panel: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    start: 0,
+    width: DRAWER_WIDTH,
+    maxWidth: '85%',
+    elevation: 16,
+    backgroundColor: WHITE,
+  },
+});
