@@ -49,6 +49,8 @@ export interface QuranFigures {
   byAspectVoiceMood: Map<string, Tally>;
   disagreements: Disagreement[];
   known: Disagreement[];
+  /** Rows of the known list that matched no disagreement: fixed, or mistyped. */
+  unusedKnown: string[];
   /** Tokens whose cell our store does not have (a passive of a verb we keep without one). */
   notGenerated: Disagreement[];
   missingLemmas: { lemma: string; root: string; form: string }[];
@@ -123,7 +125,8 @@ function tenseOf(aspect: string, voice: string, mood: string, energetic: boolean
 function energeticSuffix(otherBw: string): string {
   const first = otherBw.split('+')[0];
   if (first === 'n~a') return 'نَّ';
-  if (first === 'n~i') return 'نِّ';
+  // n~i before the object ي is the ordinary energetic nun.
+  if (first === 'n~i') return otherBw.includes('+') ? 'نَّ' : 'نِّ';
   if (first === 'A') return 'ا';
   if (first === 'n') return 'نْ';
   return '';
@@ -209,9 +212,11 @@ function quranFigures(
     byAspectVoiceMood: new Map(),
     disagreements: [],
     known: [],
+    unusedKnown: [],
     notGenerated: [],
     missingLemmas,
   };
+  const used = new Set<Known>();
   for (const t of tokenRows) {
     const key = `${t.lemma_bw}\t${t.root_bw}\t${t.form}`;
     const entry = match.get(key);
@@ -223,7 +228,11 @@ function quranFigures(
     const features = [t.aspect, t.voice, t.mood, energetic ? 'energetic' : '', `${t.person}${t.gender}${t.number}`]
       .filter((x) => x !== '')
       .join(' ');
-    const attested = t.verb_uthmani + (energetic ? energeticSuffix(t.other_suffixes_bw) : '');
+    let attested = t.verb_uthmani + (energetic ? energeticSuffix(t.other_suffixes_bw) : '');
+    // The Quran writes an alif after a final و or ؤ of singular imperfects too (يَدْعُوا، يَبْدَؤُا).
+    if (t.aspect === 'imperfect' && pronoun !== null && [1, 2, 3, 8, 9].includes(pronoun)) {
+      attested = attested.replace(/([وؤ][\u064B-\u0653]*)ا\u06DF?$/, '$1');
+    }
     const base: Omit<Disagreement, 'ours'> = { loc: t.loc, lemma: lemmaAr.get(key) ?? t.lemma_bw, features, attested };
     const paradigm = conj.get(entry);
     let ours: string | undefined;
@@ -236,11 +245,16 @@ function quranFigures(
     // Before an object pronoun the plural's silent alif goes and -tum becomes -tumū.
     let compared = ours;
     const objectSuffix = t.other_suffixes_bw !== '' && !energetic;
-    if (objectSuffix) compared = compared.replace(/وا$/, 'و').replace(/تُمْ$/, 'تُمُو');
+    if (objectSuffix) compared = compared.replace(/و([\u064B-\u0652]*)ا$/, 'و$1').replace(/تُمْ$/, 'تُمُو');
     const free = t.mood === 'jussive' || (t.aspect === 'imperative' && !energetic);
-    const agreed = sameForm(normalizeSpelling(attested), normalizeSpelling(compared), free);
+    let a = normalizeSpelling(attested);
+    let o = normalizeSpelling(compared);
+    // A final ى is written ا before a suffix (رَمَاهُ), though the Quran keeps ى in places.
+    if (objectSuffix) [a, o] = [a.replace(/ى$/, 'ا'), o.replace(/ى$/, 'ا')];
+    const agreed = sameForm(a, o, free);
     const k = known.get(`${attested}\t${ours}`) ?? known.get(`${attested}\t*`);
     if (!agreed && k) {
+      used.add(k);
       f.known.push({ ...base, ours, reason: k.reason });
       continue;
     }
@@ -251,6 +265,7 @@ function quranFigures(
     bump(f.byAspectVoiceMood, `${t.aspect} ${t.voice} ${energetic ? 'energetic' : t.mood || (t.aspect === 'imperfect' ? 'indicative' : '')}`.trim(), agreed);
     if (!agreed) f.disagreements.push({ ...base, ours });
   }
+  f.unusedKnown = [...known.values()].filter((k) => !used.has(k)).map((k) => `${k.attested}\t${k.ours}`);
   return f;
 }
 

@@ -21,6 +21,7 @@ export function report(f: Figures): string[] {
     out.push(`  tokens of covered lemmas: ${q.tokensCovered} of ${q.tokens}`);
     out.push(`  token agreement: ${pct(q.overall)} (goal ${100 * GOALS.quranAgreement}%; each aspect × voice with ≥ ${GOALS.quranCellMinTokens} tokens ≥ ${100 * GOALS.quranCellAgreement}%)`);
     out.push(`  known disagreements (not counted): ${q.known.length}; cells we do not generate: ${q.notGenerated.length}`);
+    if (q.unusedKnown.length > 0) out.push(`  known-disagreement rows that matched nothing: ${q.unusedKnown.join(' ; ')}`);
     out.push(...table(' by form', q.byForm).map((l) => ' ' + l));
     out.push(...table(' by aspect × voice', q.byAspectVoice).map((l) => ' ' + l));
     out.push(...table(' by aspect × voice × mood', q.byAspectVoiceMood).map((l) => ' ' + l));
