@@ -46,6 +46,7 @@ interface FormPatterns {
   presPass: string;
 }
 
+// prettier-ignore
 const PATTERNS: Record<VerbForm, FormPatterns> = {
   I: { past: '1a2P3', pres: '12Q3', presPrefix: 'a', pastPass: '1u2i3', presPass: '12a3' },
   II: { past: '1a22a3', pres: '1a22i3', presPrefix: 'u', pastPass: '1u22i3', presPass: '1a22a3' },
@@ -70,23 +71,28 @@ export const DOUBLING_FORMS = new Set<VerbForm>(['I', 'III', 'IV', 'VI', 'VII', 
 
 const PRONOUNS: PronounId[] = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13];
 
+// prettier-ignore
 const PAST_END: Record<PronounId, string> = {
   1: 'tu', 2: 'naa', 3: 'ta', 4: 'ti', 5: 'tumaa', 6: 'tum', 7: 'tunna',
   8: 'a', 9: 'at', 10: 'aa', 11: 'ataa', 12: 'uu', 13: 'na',
 };
+// prettier-ignore
 const IND_END: Record<PronounId, string> = {
   1: 'u', 2: 'u', 3: 'u', 4: 'iina', 5: 'aani', 6: 'uuna', 7: 'na',
   8: 'u', 9: 'u', 10: 'aani', 11: 'aani', 12: 'uuna', 13: 'na',
 };
+// prettier-ignore
 const SUBJ_END: Record<PronounId, string> = {
   1: 'a', 2: 'a', 3: 'a', 4: 'ii', 5: 'aa', 6: 'uu', 7: 'na',
   8: 'a', 9: 'a', 10: 'aa', 11: 'aa', 12: 'uu', 13: 'na',
 };
 const JUSS_END: Record<PronounId, string> = { ...SUBJ_END, 1: '', 2: '', 3: '', 8: '', 9: '' };
+// prettier-ignore
 const ENERG_END: Record<PronounId, string> = {
   1: 'anna', 2: 'anna', 3: 'anna', 4: 'inna', 5: 'aanni', 6: 'unna', 7: 'naanni',
   8: 'anna', 9: 'anna', 10: 'aanni', 11: 'aanni', 12: 'unna', 13: 'naanni',
 };
+// prettier-ignore
 const PREFIX: Record<PronounId, string> = {
   1: HAMZA, 2: 'ن', 3: 'ت', 4: 'ت', 5: 'ت', 6: 'ت', 7: 'ت',
   8: 'ي', 9: 'ت', 10: 'ي', 11: 'ت', 12: 'ي', 13: 'ي',
@@ -125,7 +131,9 @@ type Slot = 'past' | 'pres' | 'pastPass' | 'presPass';
 
 function stem(verb: Verb, slot: Slot, person: PronounId): Tok[] {
   const root = verb.radicals.join('');
-  const raa = root === ROOT_RAA && (verb.form === 'IV' || (verb.form === 'I' && (slot === 'pres' || slot === 'presPass')));
+  const raa =
+    root === ROOT_RAA &&
+    (verb.form === 'IV' || (verb.form === 'I' && (slot === 'pres' || slot === 'presPass')));
   let pattern = PATTERNS[verb.form][slot];
   if (verb.form === 'I') {
     pattern = pattern.replace('P', verb.hollow ? 'a' : verb.pv).replace('Q', verb.prv);
@@ -160,13 +168,18 @@ function finishStem(
     out = out.filter((_, i) => i !== k);
   }
   if (verb.hollow) {
-    // C [V] w/y V2 → C V2V2: قَالَ، يَقُولُ، قِيلَ، أَقَامَ، اِخْتَارَ
+    // The weak radical goes, the consonant before it takes a long vowel. After
+    // sukun it is the radical's own vowel (يَقُولُ، أَقَامَ، يُقِيمُ، يَسْتَقِيمُ); between
+    // two vowels it is aa (قَالَ، اِنْقَادَ، يَخْتَارُ) except u…i, which gives ii (قِيلَ، اُخْتِيرَ).
     const k = out.findIndex((t) => t.role === 2);
-    const v2 = slot === 'past' && verb.form === 'I' ? 'a' : out[k].v;
-    if (k > 0) {
-      out[k - 1].v = lengthen(v2);
-      out = out.filter((_, i) => i !== k);
-    }
+    const v1 = out[k - 1].v;
+    const v2 = out[k].v;
+    let long: Vowel;
+    if (slot === 'past' && verb.form === 'I') long = 'aa';
+    else if (v1 === '') long = lengthen(v2);
+    else long = v1 === 'u' && v2 === 'i' ? 'ii' : 'aa';
+    out[k - 1].v = long;
+    out = out.filter((_, i) => i !== k);
   }
   if (slot === 'pres' || slot === 'presPass') {
     const pv = slot === 'pres' ? PATTERNS[verb.form].presPrefix : 'u';
@@ -196,7 +209,13 @@ function attach(toks: Tok[], ending: string): Tok[] {
  * (رَضِيتُ، سَرُوتُ); in the present a fatha keeps a ya glide (تَرْضَيْنَ) and
  * damma/kasra merge (تَدْعِينَ، تَرْمُونَ).
  */
-function attachDefective(toks: Tok[], ending: string, past: boolean, pastGlide: string, tall: boolean): Tok[] {
+function attachDefective(
+  toks: Tok[],
+  ending: string,
+  past: boolean,
+  pastGlide: string,
+  tall: boolean,
+): Tok[] {
   const k = lastRadical(toks);
   const prev = toks[k - 1];
   const s = prev.v as Vowel;
@@ -347,24 +366,63 @@ export function paradigm(verb: Verb, passive: boolean): Table {
   const t: Table = new Map();
   const row = (ps: PronounId[], f: (p: PronounId) => Word) =>
     new Map(ps.map((p) => [p, spell(f(p))] as [PronounId, string]));
-  t.set(1, row(PRONOUNS, (p) => pastForm(verb, p, false)));
-  t.set(2, row(PRONOUNS, (p) => presentForm(verb, p, 'ind', false)));
-  t.set(3, row(SECOND, (p) => imperativeForm(verb, p, false)));
-  t.set(4, row(SECOND, (p) => imperativeForm(verb, p, true)));
-  t.set(5, row(PRONOUNS, (p) => presentForm(verb, p, 'juss', false)));
-  t.set(6, row(PRONOUNS, (p) => presentForm(verb, p, 'subj', false)));
-  t.set(7, row(PRONOUNS, (p) => presentForm(verb, p, 'energ', false)));
+  t.set(
+    1,
+    row(PRONOUNS, (p) => pastForm(verb, p, false)),
+  );
+  t.set(
+    2,
+    row(PRONOUNS, (p) => presentForm(verb, p, 'ind', false)),
+  );
+  t.set(
+    3,
+    row(SECOND, (p) => imperativeForm(verb, p, false)),
+  );
+  t.set(
+    4,
+    row(SECOND, (p) => imperativeForm(verb, p, true)),
+  );
+  t.set(
+    5,
+    row(PRONOUNS, (p) => presentForm(verb, p, 'juss', false)),
+  );
+  t.set(
+    6,
+    row(PRONOUNS, (p) => presentForm(verb, p, 'subj', false)),
+  );
+  t.set(
+    7,
+    row(PRONOUNS, (p) => presentForm(verb, p, 'energ', false)),
+  );
   if (passive) {
-    t.set(8, row(PRONOUNS, (p) => pastForm(verb, p, true)));
-    t.set(9, row(PRONOUNS, (p) => presentForm(verb, p, 'ind', true)));
-    t.set(10, row(PRONOUNS, (p) => presentForm(verb, p, 'juss', true)));
-    t.set(11, row(PRONOUNS, (p) => presentForm(verb, p, 'subj', true)));
-    t.set(12, row(PRONOUNS, (p) => presentForm(verb, p, 'energ', true)));
+    t.set(
+      8,
+      row(PRONOUNS, (p) => pastForm(verb, p, true)),
+    );
+    t.set(
+      9,
+      row(PRONOUNS, (p) => presentForm(verb, p, 'ind', true)),
+    );
+    t.set(
+      10,
+      row(PRONOUNS, (p) => presentForm(verb, p, 'juss', true)),
+    );
+    t.set(
+      11,
+      row(PRONOUNS, (p) => presentForm(verb, p, 'subj', true)),
+    );
+    t.set(
+      12,
+      row(PRONOUNS, (p) => presentForm(verb, p, 'energ', true)),
+    );
   }
   return t;
 }
 
 /** The two forms a lexicon line states, for matching. */
 export function headForms(verb: Verb): { past: string; present: string } {
-  return { past: spell(pastForm(verb, 8, false)), present: spell(presentForm(verb, 8, 'ind', false)) };
+  return {
+    past: spell(pastForm(verb, 8, false)),
+    present: spell(presentForm(verb, 8, 'ind', false)),
+  };
 }

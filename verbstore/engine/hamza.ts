@@ -3,8 +3,8 @@
 // vocalised skeleton with a bare hamza and asks here for the letter.
 
 /** What precedes the hamza: null at the start of the word, a short or long
- *  vowel, 'y0' for ya with sukun, '0' for any other consonant with sukun. */
-export type HamzaBefore = null | 'a' | 'i' | 'u' | 'aa' | 'ii' | 'uu' | 'y0' | '0';
+ *  vowel, '0' for a consonant with sukun (ya with sukun included: يَيْأَسُ). */
+export type HamzaBefore = null | 'a' | 'i' | 'u' | 'aa' | 'ii' | 'uu' | '0';
 /** The hamza's own vowel; '' is sukun. 'aa' is a fatha followed by a written alif. */
 export type HamzaOwn = '' | 'a' | 'i' | 'u' | 'aa' | 'ii' | 'uu';
 
@@ -39,7 +39,7 @@ export function hamzaSeat(before: HamzaBefore, own: HamzaOwn, final: boolean): s
     if (before === 'i') return YA;
     return HAMZA;
   }
-  if (before === 'ii' || before === 'y0') return YA;
+  if (before === 'ii') return YA;
   if (before === 'aa') {
     if (o === 'u') return WAW;
     if (o === 'i') return YA;

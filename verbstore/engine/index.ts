@@ -38,7 +38,22 @@ export function removeMarks(text: string): string {
   return text.replace(MARKS, '');
 }
 
-const FORMS = new Set<VerbForm>(['I', 'II', 'III', 'IV', 'V', 'VI', 'VII', 'VIII', 'IX', 'X', 'QI', 'QII', 'QIII', 'QIV']);
+const FORMS = new Set<VerbForm>([
+  'I',
+  'II',
+  'III',
+  'IV',
+  'V',
+  'VI',
+  'VII',
+  'VIII',
+  'IX',
+  'X',
+  'QI',
+  'QII',
+  'QIII',
+  'QIV',
+]);
 // The letters a root may hold: hamza is ء whatever its seat, weak radicals are و and ي.
 const ROOT_LETTER = /^[ءبتثجحخدذرزسشصضطظعغفقكلمنهوي]$/u;
 const WEAK = new Set(['و', 'ي']);
@@ -49,12 +64,30 @@ function radicalsOf(entry: VerbEntry): string[] {
   const rad = [...(entry.root ?? '')];
   const want = entry.form.startsWith('Q') ? 4 : 3;
   if (rad.length !== want) {
-    throw new EngineError(`root ${entry.root} has ${rad.length} letters; form ${entry.form} needs ${want}`);
+    throw new EngineError(
+      `root ${entry.root} has ${rad.length} letters; form ${entry.form} needs ${want}`,
+    );
   }
   for (const r of rad) {
-    if (!ROOT_LETTER.test(r)) throw new EngineError(`root ${entry.root}: letter ${r} is not a radical (hamza is ء, weak radicals و ي)`);
+    if (!ROOT_LETTER.test(r))
+      throw new EngineError(
+        `root ${entry.root}: letter ${r} is not a radical (hamza is ء, weak radicals و ي)`,
+      );
   }
   return rad;
+}
+
+/**
+ * The present vowels form I allows with a past vowel: فَعُلَ يَفْعُلُ, فَعِلَ يَفْعَلُ/يَفْعِلُ,
+ * فَعَلَ with any. A hollow verb's long vowel follows its radical: و gives u or a
+ * (يَقُولُ، يَخَافُ), ي gives i or a (يَبِيعُ، يَهَابُ).
+ */
+function presentVowels(pv: V3, hollowRadical: string): V3[] {
+  if (hollowRadical === 'و') return ['u', 'a'];
+  if (hollowRadical === 'ي') return ['i', 'a'];
+  if (pv === 'u') return ['u'];
+  if (pv === 'i') return ['a', 'i'];
+  return VOWELS;
 }
 
 /** Every reading of the entry the engine knows, most regular first. */
@@ -69,14 +102,25 @@ function candidates(entry: VerbEntry, rad: string[]): Verb[] {
   const out: Verb[] = [];
   for (const hollow of hollowChoices) {
     if (form !== 'I') {
-      out.push({ form, radicals: rad, pv: 'a', prv: 'i', hollow, defective, doubled, dropW: false });
+      out.push({
+        form,
+        radicals: rad,
+        pv: 'a',
+        prv: 'i',
+        hollow,
+        defective,
+        doubled,
+        dropW: false,
+      });
       continue;
     }
     const pvs: V3[] = hollow ? ['a'] : doubled ? [entry.pastVowel ?? 'a'] : VOWELS;
     const drops = rad[0] === 'و' ? [true, false] : [false];
     for (const dropW of drops)
       for (const pv of pvs)
-        for (const prv of VOWELS) out.push({ form, radicals: rad, pv, prv, hollow, defective, doubled, dropW });
+        for (const prv of presentVowels(pv, hollow ? rad[1] : '')) {
+          out.push({ form, radicals: rad, pv, prv, hollow, defective, doubled, dropW });
+        }
   }
   return out;
 }
@@ -148,7 +192,15 @@ function measure(verb: Verb): string {
   const rad = verb.form.startsWith('Q') ? ['ف', 'ع', 'ل', 'ل'] : ['ف', 'ع', 'ل'];
   let pv = verb.pv;
   if (verb.form === 'I' && verb.hollow && verb.pv === 'a' && verb.prv === 'a') pv = 'i';
-  const model: Verb = { ...verb, radicals: rad, pv, hollow: false, defective: false, doubled: false, dropW: false };
+  const model: Verb = {
+    ...verb,
+    radicals: rad,
+    pv,
+    hollow: false,
+    defective: false,
+    doubled: false,
+    dropW: false,
+  };
   const h = headForms(model);
   return `${h.past} ${h.present}`;
 }

@@ -135,7 +135,7 @@ function longLetter(t: Tok, last: boolean): string {
 function before(toks: Tok[], i: number): HamzaBefore {
   if (i === 0) return null;
   const p = toks[i - 1];
-  if (p.v === '') return p.c === 'ي' ? 'y0' : '0';
+  if (p.v === '') return '0';
   return p.v as HamzaBefore;
 }
 
@@ -153,7 +153,8 @@ export function render(toks: Tok[], silentAlif = false): string {
     if (n && n.c === t.c && t.v === '') {
       // gemination: one letter, shadda, then the second one's vowel
       const nLast = i + 1 === toks.length - 1;
-      const letter = t.c === HAMZA ? hamzaSeat(before(toks, i), n.v as HamzaOwn, nLast && !isLong(n.v)) : t.c;
+      const letter =
+        t.c === HAMZA ? hamzaSeat(before(toks, i), n.v as HamzaOwn, nLast && !isLong(n.v)) : t.c;
       s += letter + SHADDA + mark(n.v) + longLetter(n, nLast);
       i++;
       continue;
