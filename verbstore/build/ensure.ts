@@ -19,7 +19,10 @@ export function newestMtime(dir: string): { file: string; mtimeMs: number } | nu
 }
 
 /** Why the store needs a rebuild, or null when it is up to date. */
-export function staleReason(store: string = STORE_PATH, sources: string = VERBSTORE_DIR): string | null {
+export function staleReason(
+  store: string = STORE_PATH,
+  sources: string = VERBSTORE_DIR,
+): string | null {
   if (!fs.existsSync(store)) return `${path.relative(process.cwd(), store)} is missing`;
   const storeMtime = fs.statSync(store).mtimeMs;
   const newest = newestMtime(sources);

@@ -20,7 +20,20 @@ export interface Refusal {
 }
 
 export const FORMS: readonly VerbForm[] = [
-  'I', 'II', 'III', 'IV', 'V', 'VI', 'VII', 'VIII', 'IX', 'X', 'QI', 'QII', 'QIII', 'QIV',
+  'I',
+  'II',
+  'III',
+  'IV',
+  'V',
+  'VI',
+  'VII',
+  'VIII',
+  'IX',
+  'X',
+  'QI',
+  'QII',
+  'QIII',
+  'QIV',
 ];
 
 const LETTER = /[\u0621-\u063A\u0641-\u064A]/;
@@ -40,7 +53,8 @@ export function textProblem(what: string, text: string): string | null {
   }
   if (MARK.test(text[0])) return `${what} starts with a mark`;
   // The quiz compares code units, so one mark order for the whole store.
-  if (/[\u064B-\u0650\u0652]\u0651/.test(text)) return `${what} has a mark before a shadda: write shadda first`;
+  if (/[\u064B-\u0650\u0652]\u0651/.test(text))
+    return `${what} has a mark before a shadda: write shadda first`;
   return null;
 }
 
@@ -53,9 +67,12 @@ function rootProblem(root: string, form: VerbForm | undefined): string | null {
   if (root === '') return 'root is empty';
   const letters = [...root];
   const seated = letters.filter((c) => 'أإؤئآ'.includes(c));
-  if (seated.length > 0) return `root writes hamza as ${seated.join('')}: write ء whatever its seat`;
-  if (letters.some((c) => 'اى'.includes(c))) return 'root has ا or ى: write a weak radical as و or ي';
-  if (!ROOT_LETTERS.test(root)) return `root "${root}" has characters other than Arabic consonant letters`;
+  if (seated.length > 0)
+    return `root writes hamza as ${seated.join('')}: write ء whatever its seat`;
+  if (letters.some((c) => 'اى'.includes(c)))
+    return 'root has ا or ى: write a weak radical as و or ي';
+  if (!ROOT_LETTERS.test(root))
+    return `root "${root}" has characters other than Arabic consonant letters`;
   const want = form !== undefined && form.startsWith('Q') ? 4 : 3;
   if (form !== undefined && letters.length !== want) {
     return `root "${root}" has ${letters.length} letters; form ${form} needs ${want}`;
@@ -73,7 +90,10 @@ export function parseLine(raw: string): VerbEntry | string[] {
   const reasons: string[] = [];
   const form = (FORMS as readonly string[]).includes(formText) ? (formText as VerbForm) : undefined;
   if (form === undefined) reasons.push(`unknown form "${formText}" (I … X, QI … QIV)`);
-  for (const [what, text] of [['past', past], ['present', present]] as const) {
+  for (const [what, text] of [
+    ['past', past],
+    ['present', present],
+  ] as const) {
     const p = textProblem(what, text);
     if (p) reasons.push(p);
   }
@@ -91,10 +111,12 @@ export function parseLine(raw: string): VerbEntry | string[] {
       if (pv) {
         if (!['a', 'i', 'u'].includes(pv[1])) reasons.push(`pv must be a, i or u, not "${pv[1]}"`);
         else entry.pastVowel = pv[1] as 'a' | 'i' | 'u';
-        if (form !== undefined && form !== 'I') reasons.push(`pv is for form I verbs, not form ${form}`);
+        if (form !== undefined && form !== 'I')
+          reasons.push(`pv is for form I verbs, not form ${form}`);
       } else if (flag === 'nopass') {
         entry.noPassive = true;
-        if (trans === 'i') reasons.push('nopass on an intransitive verb (it has no passive anyway)');
+        if (trans === 'i')
+          reasons.push('nopass on an intransitive verb (it has no passive anyway)');
       } else {
         reasons.push(flag === '' ? 'empty flag' : `unknown flag "${flag}"`);
       }

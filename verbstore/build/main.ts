@@ -20,7 +20,9 @@ export function runBuild(args: readonly string[] = []): number {
   if (refusals.length > MAX_SHOWN) console.error(`… and ${refusals.length - MAX_SHOWN} more`);
   if (!result.written) {
     if (refusals.length > 0) {
-      console.error(`${refusals.length} lexicon line(s) refused; nothing written (--skip-bad builds without them)`);
+      console.error(
+        `${refusals.length} lexicon line(s) refused; nothing written (--skip-bad builds without them)`,
+      );
     } else {
       console.error(`no verbs in ${sources.length} lexicon file(s); nothing written`);
     }

@@ -6,11 +6,13 @@ import path from 'node:path';
 import { IMPERATIVE_TENSES, PASSIVE_TENSES, PRONOUNS, SECOND_PERSON, TENSES } from '../codes';
 import type { PronounId, TenseId } from '../codes';
 import type * as EngineModule from '../engine';
-import type { VerbEntry, VerbProperties } from '../engine';
 import { formatRefusal, parseLexicon, textProblem } from './lexicon';
 import type { LexiconLine, LexiconSource, Refusal } from './lexicon';
 
-export type Engine = Pick<typeof EngineModule, 'conjugate' | 'describe' | 'removeMarks' | 'EngineError'>;
+export type Engine = Pick<
+  typeof EngineModule,
+  'conjugate' | 'describe' | 'removeMarks' | 'EngineError'
+>;
 
 export const SCHEMA_PATH = path.join(__dirname, '..', 'schema.sql');
 export const USER_VERSION = 1;
@@ -20,7 +22,7 @@ const PAGE_SIZE = 4096;
 const ALL_PRONOUNS: readonly PronounId[] = PRONOUNS.map((p) => p.id);
 
 /** The (tense, pronouns) cells a verb must fill. */
-export function expectedCells(entry: VerbEntry): [TenseId, readonly PronounId[]][] {
+export function expectedCells(entry: EngineModule.VerbEntry): [TenseId, readonly PronounId[]][] {
   const passive = entry.transitive && !entry.noPassive;
   return TENSES.filter((t) => passive || !PASSIVE_TENSES.includes(t.id)).map((t) => [
     t.id,
@@ -30,7 +32,7 @@ export function expectedCells(entry: VerbEntry): [TenseId, readonly PronounId[]]
 
 export interface Conjugated {
   source: LexiconLine;
-  props: VerbProperties;
+  props: EngineModule.VerbProperties;
   cells: { tense: TenseId; pronoun: PronounId; text: string }[];
 }
 
@@ -38,7 +40,7 @@ export interface Conjugated {
 export function conjugateLine(engine: Engine, src: LexiconLine): Conjugated | string {
   const { entry } = src;
   let paradigm: ReturnType<Engine['conjugate']>;
-  let props: VerbProperties;
+  let props: EngineModule.VerbProperties;
   try {
     paradigm = engine.conjugate(entry);
     props = engine.describe(entry);
@@ -118,7 +120,14 @@ export function buildStore(
 ): BuildResult {
   const started = Date.now();
   const { verbs, refusals } = prepare(engine, sources);
-  const result: BuildResult = { written: false, refusals, verbs: verbs.length, forms: 0, bytes: 0, ms: 0 };
+  const result: BuildResult = {
+    written: false,
+    refusals,
+    verbs: verbs.length,
+    forms: 0,
+    bytes: 0,
+    ms: 0,
+  };
   if ((refusals.length > 0 && !options.skipBad) || verbs.length === 0) {
     result.ms = Date.now() - started;
     return result;
@@ -167,7 +176,18 @@ function writeStore(engine: Engine, verbs: readonly Conjugated[], file: string):
       verbs.forEach((v, i) => {
         const e = v.source.entry;
         const p = v.props;
-        verb.run(i + 1, e.past, engine.removeMarks(e.past), e.root, p.triple, p.trans, p.vowel, p.safe, e.form, e.present);
+        verb.run(
+          i + 1,
+          e.past,
+          engine.removeMarks(e.past),
+          e.root,
+          p.triple,
+          p.trans,
+          p.vowel,
+          p.safe,
+          e.form,
+          e.present,
+        );
       });
       const form = db.prepare('INSERT INTO conjugate_verbs VALUES (?, ?, ?, ?)');
       for (const key of [...byCell.keys()].sort((a, b) => a - b)) {

@@ -60,7 +60,14 @@ export interface ElixirFigures {
   pairs: number;
   pairsCovered: number;
   vowels: Tally;
-  vowelDisagreements: { past: string; present: string; root: string; ours: string; theirs: string; gloss: string }[];
+  vowelDisagreements: {
+    past: string;
+    present: string;
+    root: string;
+    ours: string;
+    theirs: string;
+    gloss: string;
+  }[];
   missingPairs: { lemma: string; root: string; form: string; gloss: string }[];
 }
 
@@ -92,7 +99,8 @@ function bump(map: Map<string, Tally>, key: string, agreed: boolean): void {
 export function presentVowel(present: string): 'a' | 'i' | 'u' | null {
   const cs = clusters(present).slice(1);
   const last = cs[cs.length - 1];
-  if (last && last.marks.includes('\u064F')) cs[cs.length - 1] = { base: last.base, marks: last.marks.replace('\u064F', '') };
+  if (last && last.marks.includes('\u064F'))
+    cs[cs.length - 1] = { base: last.base, marks: last.marks.replace('\u064F', '') };
   for (let i = cs.length - 1; i >= 0; i--) {
     const m = cs[i].marks;
     if (m.includes('\u064E')) return 'a';
@@ -106,7 +114,8 @@ function pronounOf(person: string, gender: string, number: string): PronounId | 
   const f = gender === 'f';
   if (person === '1') return number === 's' ? 1 : 2;
   if (person === '2') return number === 's' ? (f ? 4 : 3) : number === 'd' ? 5 : f ? 7 : 6;
-  if (person === '3') return number === 's' ? (f ? 9 : 8) : number === 'd' ? (f ? 11 : 10) : f ? 13 : 12;
+  if (person === '3')
+    return number === 's' ? (f ? 9 : 8) : number === 'd' ? (f ? 11 : 10) : f ? 13 : 12;
   return null;
 }
 
@@ -190,16 +199,24 @@ function quranFigures(
     const cands = root === null ? [] : (byRootForm.get(`${root}\t${row.form}`) ?? []);
     const lemma = normalizeSpelling(row.lemma_ar);
     let found =
-      cands.find((e) => normalizeSpelling(e.past) === lemma || normalizeSpelling(e.present) === lemma) ??
-      (cands.length === 1 ? cands[0] : undefined);
+      cands.find(
+        (e) => normalizeSpelling(e.past) === lemma || normalizeSpelling(e.present) === lemma,
+      ) ?? (cands.length === 1 ? cands[0] : undefined);
     if (!found && cands.length > 1) {
       // Homonyms of form I: the corpus's imperfect vowel tells them apart.
-      found = cands.find((e) => row.imperfect_vowel && row.imperfect_vowel.includes(presentVowel(e.present) ?? '-')) ?? cands[0];
+      found =
+        cands.find(
+          (e) =>
+            row.imperfect_vowel && row.imperfect_vowel.includes(presentVowel(e.present) ?? '-'),
+        ) ?? cands[0];
     }
     match.set(`${row.lemma_bw}\t${row.root_bw}\t${row.form}`, found ?? null);
-    if (!found) missingLemmas.push({ lemma: row.lemma_ar, root: root ?? row.root_bw, form: row.form });
+    if (!found)
+      missingLemmas.push({ lemma: row.lemma_ar, root: root ?? row.root_bw, form: row.form });
   }
-  const lemmaAr = new Map(lemmaRows.map((r) => [`${r.lemma_bw}\t${r.root_bw}\t${r.form}`, r.lemma_ar]));
+  const lemmaAr = new Map(
+    lemmaRows.map((r) => [`${r.lemma_bw}\t${r.root_bw}\t${r.form}`, r.lemma_ar]),
+  );
 
   const f: QuranFigures = {
     lemmas: lemmaRows.length,
@@ -225,7 +242,13 @@ function quranFigures(
     const energetic = t.energetic !== '';
     const tense = tenseOf(t.aspect, t.voice, t.mood, energetic);
     const pronoun = pronounOf(t.person, t.gender, t.number);
-    const features = [t.aspect, t.voice, t.mood, energetic ? 'energetic' : '', `${t.person}${t.gender}${t.number}`]
+    const features = [
+      t.aspect,
+      t.voice,
+      t.mood,
+      energetic ? 'energetic' : '',
+      `${t.person}${t.gender}${t.number}`,
+    ]
       .filter((x) => x !== '')
       .join(' ');
     let attested = t.verb_uthmani + (energetic ? energeticSuffix(t.other_suffixes_bw) : '');
@@ -233,7 +256,12 @@ function quranFigures(
     if (t.aspect === 'imperfect' && pronoun !== null && [1, 2, 3, 8, 9].includes(pronoun)) {
       attested = attested.replace(/([وؤ][\u064B-\u0653]*)ا\u06DF?$/, '$1');
     }
-    const base: Omit<Disagreement, 'ours'> = { loc: t.loc, lemma: lemmaAr.get(key) ?? t.lemma_bw, features, attested };
+    const base: Omit<Disagreement, 'ours'> = {
+      loc: t.loc,
+      lemma: lemmaAr.get(key) ?? t.lemma_bw,
+      features,
+      attested,
+    };
     const paradigm = conj.get(entry);
     let ours: string | undefined;
     if (typeof paradigm === 'string') ours = `(${paradigm})`;
@@ -245,7 +273,8 @@ function quranFigures(
     // Before an object pronoun the plural's silent alif goes and -tum becomes -tumū.
     let compared = ours;
     const objectSuffix = t.other_suffixes_bw !== '' && !energetic;
-    if (objectSuffix) compared = compared.replace(/و([\u064B-\u0652]*)ا$/, 'و$1').replace(/تُمْ$/, 'تُمُو');
+    if (objectSuffix)
+      compared = compared.replace(/و([\u064B-\u0652]*)ا$/, 'و$1').replace(/تُمْ$/, 'تُمُو');
     const free = t.mood === 'jussive' || (t.aspect === 'imperative' && !energetic);
     let a = normalizeSpelling(attested);
     let o = normalizeSpelling(compared);
@@ -262,10 +291,16 @@ function quranFigures(
     if (agreed) f.overall.agreed++;
     bump(f.byForm, t.form, agreed);
     bump(f.byAspectVoice, `${t.aspect} ${t.voice}`, agreed);
-    bump(f.byAspectVoiceMood, `${t.aspect} ${t.voice} ${energetic ? 'energetic' : t.mood || (t.aspect === 'imperfect' ? 'indicative' : '')}`.trim(), agreed);
+    bump(
+      f.byAspectVoiceMood,
+      `${t.aspect} ${t.voice} ${energetic ? 'energetic' : t.mood || (t.aspect === 'imperfect' ? 'indicative' : '')}`.trim(),
+      agreed,
+    );
     if (!agreed) f.disagreements.push({ ...base, ours });
   }
-  f.unusedKnown = [...known.values()].filter((k) => !used.has(k)).map((k) => `${k.attested}\t${k.ours}`);
+  f.unusedKnown = [...known.values()]
+    .filter((k) => !used.has(k))
+    .map((k) => `${k.attested}\t${k.ours}`);
   return f;
 }
 
@@ -287,10 +322,22 @@ function elixirFigures(dir: string, entries: readonly VerbEntry[]): ElixirFigure
       if (r.gloss) v.gloss.push(r.gloss);
     }
   }
-  const f: ElixirFigures = { pairs: pairs.size, pairsCovered: 0, vowels: { compared: 0, agreed: 0 }, vowelDisagreements: [], missingPairs: [] };
+  const f: ElixirFigures = {
+    pairs: pairs.size,
+    pairsCovered: 0,
+    vowels: { compared: 0, agreed: 0 },
+    vowelDisagreements: [],
+    missingPairs: [],
+  };
   for (const [k, r] of pairs) {
     if (ours.has(k)) f.pairsCovered++;
-    else f.missingPairs.push({ lemma: r.lemma_translit, root: k.split('\t')[0], form: r.form, gloss: r.gloss });
+    else
+      f.missingPairs.push({
+        lemma: r.lemma_translit,
+        root: k.split('\t')[0],
+        form: r.form,
+        gloss: r.gloss,
+      });
   }
   for (const e of entries) {
     if (e.form !== 'I') continue;
@@ -301,14 +348,27 @@ function elixirFigures(dir: string, entries: readonly VerbEntry[]): ElixirFigure
     if (theirs.vowels.has(v)) f.vowels.agreed++;
     else
       f.vowelDisagreements.push({
-        past: e.past, present: e.present, root: e.root, ours: v,
-        theirs: [...theirs.vowels].join(','), gloss: theirs.gloss.join(' | '),
+        past: e.past,
+        present: e.present,
+        root: e.root,
+        ours: v,
+        theirs: [...theirs.vowels].join(','),
+        gloss: theirs.gloss.join(' | '),
       });
   }
   return f;
 }
 
-const UD_TENSE: Record<string, TenseId> = { 'Perf Act': 1, 'Perf Pass': 8, 'Ind Act': 2, 'Ind Pass': 9, 'Sub Act': 6, 'Sub Pass': 11, 'Jus Act': 5, 'Jus Pass': 10 };
+const UD_TENSE: Record<string, TenseId> = {
+  'Perf Act': 1,
+  'Perf Pass': 8,
+  'Ind Act': 2,
+  'Ind Pass': 9,
+  'Sub Act': 6,
+  'Sub Pass': 11,
+  'Jus Act': 5,
+  'Jus Pass': 10,
+};
 
 function udFigures(dir: string, entries: readonly VerbEntry[], conj: Conjugator): UdFigures | null {
   const rows = readIfPresent(dir, 'ud-arabic-pud/pud-verb-tokens.tsv');
@@ -322,11 +382,19 @@ function udFigures(dir: string, entries: readonly VerbEntry[], conj: Conjugator)
   const byLemma = new Map<string, VerbEntry[]>();
   const bySkeleton = new Map<string, VerbEntry[]>();
   for (const e of entries) {
-    for (const [map, k] of [[byLemma, lemmaKey(e.past)], [bySkeleton, skeleton(e.past)]] as const) {
+    for (const [map, k] of [
+      [byLemma, lemmaKey(e.past)],
+      [bySkeleton, skeleton(e.past)],
+    ] as const) {
       map.set(k, [...(map.get(k) ?? []), e]);
     }
   }
-  const f: UdFigures = { tokens: rows.length, tokensCovered: 0, skeletons: { compared: 0, agreed: 0 }, disagreements: [] };
+  const f: UdFigures = {
+    tokens: rows.length,
+    tokensCovered: 0,
+    skeletons: { compared: 0, agreed: 0 },
+    disagreements: [],
+  };
   for (const r of rows) {
     const feats = new Map(r.feats.split('|').map((kv) => kv.split('=') as [string, string]));
     const cands = byLemma.get(lemmaKey(r.lemma)) ?? bySkeleton.get(skeleton(r.lemma));
@@ -338,7 +406,10 @@ function udFigures(dir: string, entries: readonly VerbEntry[], conj: Conjugator)
     else if (feats.get('Aspect') === 'Perf') tense = UD_TENSE[`Perf ${voice}`];
     else tense = UD_TENSE[`${feats.get('Mood') ?? 'Ind'} ${voice}`];
     const g = feats.get('Gender') === 'Fem' ? 'f' : 'm';
-    const n = ({ Sing: 's', Dual: 'd', Plur: 'p' } as Record<string, string>)[feats.get('Number') ?? 'Sing'] ?? 's';
+    const n =
+      ({ Sing: 's', Dual: 'd', Plur: 'p' } as Record<string, string>)[
+        feats.get('Number') ?? 'Sing'
+      ] ?? 's';
     const pronoun = pronounOf(feats.get('Person') ?? '3', g, n);
     if (tense === undefined || pronoun === null) continue;
     const forms = cands
@@ -349,13 +420,24 @@ function udFigures(dir: string, entries: readonly VerbEntry[], conj: Conjugator)
     const agreed = forms.some((x) => skeleton(x) === skeleton(r.form));
     f.skeletons.compared++;
     if (agreed) f.skeletons.agreed++;
-    else f.disagreements.push({ lemma: r.lemma, features: r.feats, attested: r.form, ours: forms.join(' / ') });
+    else
+      f.disagreements.push({
+        lemma: r.lemma,
+        features: r.feats,
+        attested: r.form,
+        ours: forms.join(' / '),
+      });
   }
   return f;
 }
 
 /** All figures for the given lexicon texts; reference sections are null where their files are absent. */
-export function computeFigures(engine: Engine, sources: readonly LexiconSource[], referenceDir: string, knownFile?: string): Figures {
+export function computeFigures(
+  engine: Engine,
+  sources: readonly LexiconSource[],
+  referenceDir: string,
+  knownFile?: string,
+): Figures {
   const { lines, refusals } = parseLexicon(sources);
   const entries = lines.map((l) => l.entry);
   const conj = new Conjugator(engine);
@@ -372,23 +454,30 @@ export function computeFigures(engine: Engine, sources: readonly LexiconSource[]
 export function missedGoals(f: Figures): string[] {
   const out: string[] = [];
   const pct = (x: number) => `${(100 * x).toFixed(1)}%`;
-  if (f.verbs < GOALS.lexiconVerbs) out.push(`lexicon has ${f.verbs} verbs, goal ${GOALS.lexiconVerbs}`);
+  if (f.verbs < GOALS.lexiconVerbs)
+    out.push(`lexicon has ${f.verbs} verbs, goal ${GOALS.lexiconVerbs}`);
   if (f.quran) {
     const cov = f.quran.lemmasCovered / f.quran.lemmas;
-    if (cov < GOALS.quranLemmaCoverage) out.push(`Quran lemma coverage ${pct(cov)}, goal ${pct(GOALS.quranLemmaCoverage)}`);
+    if (cov < GOALS.quranLemmaCoverage)
+      out.push(`Quran lemma coverage ${pct(cov)}, goal ${pct(GOALS.quranLemmaCoverage)}`);
     const all = rate(f.quran.overall);
-    if (all < GOALS.quranAgreement) out.push(`Quran token agreement ${pct(all)}, goal ${pct(GOALS.quranAgreement)}`);
+    if (all < GOALS.quranAgreement)
+      out.push(`Quran token agreement ${pct(all)}, goal ${pct(GOALS.quranAgreement)}`);
     for (const [cell, t] of f.quran.byAspectVoice) {
       if (t.compared >= GOALS.quranCellMinTokens && rate(t) < GOALS.quranCellAgreement) {
-        out.push(`Quran ${cell} agreement ${pct(rate(t))} over ${t.compared} tokens, goal ${pct(GOALS.quranCellAgreement)}`);
+        out.push(
+          `Quran ${cell} agreement ${pct(rate(t))} over ${t.compared} tokens, goal ${pct(GOALS.quranCellAgreement)}`,
+        );
       }
     }
   }
   if (f.elixir) {
     const cov = f.elixir.pairsCovered / f.elixir.pairs;
-    if (cov < GOALS.elixirPairCoverage) out.push(`ElixirFM (root, form) coverage ${pct(cov)}, goal ${pct(GOALS.elixirPairCoverage)}`);
+    if (cov < GOALS.elixirPairCoverage)
+      out.push(`ElixirFM (root, form) coverage ${pct(cov)}, goal ${pct(GOALS.elixirPairCoverage)}`);
     const v = rate(f.elixir.vowels);
-    if (v < GOALS.vowelAgreement) out.push(`form I vowel agreement with ElixirFM ${pct(v)}, goal ${pct(GOALS.vowelAgreement)}`);
+    if (v < GOALS.vowelAgreement)
+      out.push(`form I vowel agreement with ElixirFM ${pct(v)}, goal ${pct(GOALS.vowelAgreement)}`);
   }
   return out;
 }

@@ -15,7 +15,9 @@ export function runCheck(args: readonly string[]): number {
     return 2;
   }
   if (!fs.existsSync(REFERENCE_DIR)) {
-    console.log(`${path.relative(process.cwd(), REFERENCE_DIR)} is absent: nothing to check against`);
+    console.log(
+      `${path.relative(process.cwd(), REFERENCE_DIR)} is absent: nothing to check against`,
+    );
     return 0;
   }
   const started = Date.now();
@@ -27,7 +29,11 @@ export function runCheck(args: readonly string[]): number {
   console.log(report(f).join('\n'));
   const missed = missedGoals(f);
   console.log('');
-  console.log(missed.length === 0 ? 'all goals met' : `goals missed:\n${missed.map((m) => `  ${m}`).join('\n')}`);
+  console.log(
+    missed.length === 0
+      ? 'all goals met'
+      : `goals missed:\n${missed.map((m) => `  ${m}`).join('\n')}`,
+  );
   console.log(`(${((Date.now() - started) / 1000).toFixed(1)} s)`);
   return missed.length > 0 && !args.includes('--report') ? 1 : 0;
 }

@@ -61,9 +61,16 @@ export function normalizeSpelling(text: string): string {
       out.push({ base: 'ء', marks: FATHA }, { base: 'ا', marks: '' });
       return;
     }
-    if (b === 'ى' && (m !== '' || (out.length > 0 && out[out.length - 1].marks.includes(KASRA)))) b = 'ي';
+    if (b === 'ى' && (m !== '' || (out.length > 0 && out[out.length - 1].marks.includes(KASRA))))
+      b = 'ي';
     const prev = src[i - 1];
-    if (m.includes(SHADDA) && prev && prev.marks === '' && !LONG_LETTERS.includes(prev.base) && /[\u0621-\u064A]/.test(prev.base)) {
+    if (
+      m.includes(SHADDA) &&
+      prev &&
+      prev.marks === '' &&
+      !LONG_LETTERS.includes(prev.base) &&
+      /[\u0621-\u064A]/.test(prev.base)
+    ) {
       m = m.replace(SHADDA, ''); // assimilated: the text wrote no sukun before it
     }
     m = m.replace(/\u0652/g, '');
@@ -94,7 +101,11 @@ export function sameForm(attested: string, ours: string, freeFinalVowel: boolean
   const o = clusters(ours);
   if (a.length !== o.length || a.length === 0) return false;
   // The final vowel of ـُوا / ـَوْا sits on the و, before the silent alif.
-  const silentAlif = (cs: Cluster[]) => cs.length > 1 && cs[cs.length - 1].base === 'ا' && cs[cs.length - 1].marks === '' && cs[cs.length - 2].base === 'و';
+  const silentAlif = (cs: Cluster[]) =>
+    cs.length > 1 &&
+    cs[cs.length - 1].base === 'ا' &&
+    cs[cs.length - 1].marks === '' &&
+    cs[cs.length - 2].base === 'و';
   const last = silentAlif(a) && silentAlif(o) ? a.length - 2 : a.length - 1;
   for (let i = 0; i < a.length; i++) {
     if (i === last) continue;
@@ -102,7 +113,8 @@ export function sameForm(attested: string, ours: string, freeFinalVowel: boolean
   }
   const la = a[last];
   const lo = o[last];
-  const strip = (m: string) => [...m].filter((c) => !SHORT_VOWELS.includes(c) && c !== SUKUN).join('');
+  const strip = (m: string) =>
+    [...m].filter((c) => !SHORT_VOWELS.includes(c) && c !== SUKUN).join('');
   if (la.base !== lo.base || strip(la.marks) !== strip(lo.marks)) return false;
   const oursVowel = [...lo.marks].some((c) => SHORT_VOWELS.includes(c));
   return freeFinalVowel || !oursVowel;

@@ -41,10 +41,22 @@ describe('lexicon lines', () => {
     ['seated hamza in the root', 'أَكَلَ\tيَأْكُلُ\tأكل\tI\tt', /root writes hamza as أ/],
     ['long vowel letter in the root', 'قَالَ\tيَقُولُ\tقال\tI\tt', /root has ا or ى/],
     ['root with marks', 'كَتَبَ\tيَكْتُبُ\tكَتب\tI\tt', /other than Arabic consonant letters/],
-    ['Latin letter in the past', 'kataba\tيَكْتُبُ\tكتب\tI\tt', /past has characters outside Arabic letters and marks: "k"/],
-    ['trailing space in the present', 'كَتَبَ\tيَكْتُبُ \tكتب\tI\tt', /present has characters .*whitespace U\+0020/],
+    [
+      'Latin letter in the past',
+      'kataba\tيَكْتُبُ\tكتب\tI\tt',
+      /past has characters outside Arabic letters and marks: "k"/,
+    ],
+    [
+      'trailing space in the present',
+      'كَتَبَ\tيَكْتُبُ \tكتب\tI\tt',
+      /present has characters .*whitespace U\+0020/,
+    ],
     ['Persian kaf', 'کَتَبَ\tيَكْتُبُ\tكتب\tI\tt', /"ک" U\+06A9/],
-    ['a vowel typed before its shadda', 'مَد\u064E\u0651\tيَمُدُّ\tمدد\tI\tt', /past has a mark before a shadda: write shadda first/],
+    [
+      'a vowel typed before its shadda',
+      'مَد\u064E\u0651\tيَمُدُّ\tمدد\tI\tt',
+      /past has a mark before a shadda: write shadda first/,
+    ],
     ['empty present', 'كَتَبَ\t\tكتب\tI\tt', /present is empty/],
     ['present starting with a mark', 'كَتَبَ\tَيَكْتُبُ\tكتب\tI\tt', /present starts with a mark/],
   ])('refuses %s', (_, line, reason) => {
@@ -55,7 +67,9 @@ describe('lexicon lines', () => {
   });
 
   it('gives every reason of a line at once', () => {
-    expect(reasons('kataba\tيَكْتُبُ\tأكل\tXI\tx')[0]).toMatch(/unknown form.*; past has.*; root writes hamza.*; trans must be/);
+    expect(reasons('kataba\tيَكْتُبُ\tأكل\tXI\tx')[0]).toMatch(
+      /unknown form.*; past has.*; root writes hamza.*; trans must be/,
+    );
   });
 
   it('accepts flags, CRLF line ends, blank and comment lines', () => {
@@ -64,8 +78,14 @@ describe('lexicon lines', () => {
     ]);
     expect(refusals).toEqual([]);
     expect(lines.map((l) => [l.line, l.entry])).toEqual([
-      [2, { past: 'كَتَبَ', present: 'يَكْتُبُ', root: 'كتب', form: 'I', transitive: true, noPassive: true }],
-      [4, { past: 'ظَلَّ', present: 'يَظَلُّ', root: 'ظلل', form: 'I', transitive: false, pastVowel: 'i' }],
+      [
+        2,
+        { past: 'كَتَبَ', present: 'يَكْتُبُ', root: 'كتب', form: 'I', transitive: true, noPassive: true },
+      ],
+      [
+        4,
+        { past: 'ظَلَّ', present: 'يَظَلُّ', root: 'ظلل', form: 'I', transitive: false, pastVowel: 'i' },
+      ],
     ]);
   });
 
@@ -94,7 +114,12 @@ function faultyEngine(): Engine {
     new Map(
       TENSES.map((t) => [
         t.id,
-        new Map(PRONOUNS.map((p) => [p.id, t.id === 1 && p.id === 8 ? e.past : t.id === 2 && p.id === 8 ? e.present : 'فَعَلَ'])),
+        new Map(
+          PRONOUNS.map((p) => [
+            p.id,
+            t.id === 1 && p.id === 8 ? e.past : t.id === 2 && p.id === 8 ? e.present : 'فَعَلَ',
+          ]),
+        ),
       ]),
     );
   return {
@@ -135,9 +160,15 @@ describe('builder', () => {
     ['an empty tense', 'تتت', 'tense 5 is empty'],
     ['a missing pronoun', 'ثثث', 'tense 3 lacks pronouns 4'],
     ['an empty form', 'ججج', 'tense 6 pronoun 2 is empty'],
-    ['a past that is not the lexicon past', 'ححح', "the engine's past هو is فَعَلَ, the lexicon's كَتَبَ"],
+    [
+      'a past that is not the lexicon past',
+      'ححح',
+      "the engine's past هو is فَعَلَ, the lexicon's كَتَبَ",
+    ],
   ])('refuses a verb on %s', (_, root, reason) => {
-    const { verbs, refusals } = prepare(faultyEngine(), [{ name: 'f.txt', text: `${KATABA}\n${line(root)}\n` }]);
+    const { verbs, refusals } = prepare(faultyEngine(), [
+      { name: 'f.txt', text: `${KATABA}\n${line(root)}\n` },
+    ]);
     expect(refusals.map(formatRefusal)).toEqual([`f.txt:2: ${reason}`]);
     expect(verbs).toHaveLength(1);
   });
@@ -163,13 +194,18 @@ describe('builder', () => {
     expect(skipped).toMatchObject({ written: true, verbs: 2 });
     expect(fs.readdirSync(dir)).toEqual(['store.db']);
     const db = new Database(out, { readonly: true });
-    expect(db.prepare('SELECT vocalized FROM verbs ORDER BY idverbs').pluck().all()).toEqual(['كَتَبَ', 'جَلَسَ']);
+    expect(db.prepare('SELECT vocalized FROM verbs ORDER BY idverbs').pluck().all()).toEqual([
+      'كَتَبَ',
+      'جَلَسَ',
+    ]);
     db.close();
   });
 
   it('writes nothing for an empty lexicon', () => {
     const out = path.join(tmp(), 'store.db');
-    expect(buildStore(faultyEngine(), [{ name: 'a.txt', text: '# nothing yet\n' }], out).written).toBe(false);
+    expect(
+      buildStore(faultyEngine(), [{ name: 'a.txt', text: '# nothing yet\n' }], out).written,
+    ).toBe(false);
     expect(fs.existsSync(out)).toBe(false);
   });
 });
@@ -190,9 +226,19 @@ describe('the written store', () => {
   it('has the codes of codes.ts and user_version 1', () => {
     const db = new Database(out, { readonly: true });
     expect(db.pragma('user_version', { simple: true })).toBe(1);
-    expect(db.prepare('SELECT idpronouns AS id, pronoun_name AS name, pronoun_type AS type FROM pronouns ORDER BY 1').all()).toEqual(PRONOUNS);
     expect(
-      db.prepare('SELECT idtense AS id, tense_name AS name, voice, confirmed, inaison FROM tense ORDER BY 1').all(),
+      db
+        .prepare(
+          'SELECT idpronouns AS id, pronoun_name AS name, pronoun_type AS type FROM pronouns ORDER BY 1',
+        )
+        .all(),
+    ).toEqual(PRONOUNS);
+    expect(
+      db
+        .prepare(
+          'SELECT idtense AS id, tense_name AS name, voice, confirmed, inaison FROM tense ORDER BY 1',
+        )
+        .all(),
     ).toEqual(TENSES);
     db.close();
   });
@@ -206,23 +252,44 @@ describe('the written store', () => {
       root: 'كتب',
       form: 'I',
       present: 'يَكْتُبُ',
-      ...engine.describe({ past: 'كَتَبَ', present: 'يَكْتُبُ', root: 'كتب', form: 'I', transitive: true }),
+      ...engine.describe({
+        past: 'كَتَبَ',
+        present: 'يَكْتُبُ',
+        root: 'كتب',
+        form: 'I',
+        transitive: true,
+      }),
     });
     const rows = db
-      .prepare('SELECT tense_idtense AS t, pronouns_idpronouns AS p, name_conjugate_verb AS f FROM conjugate_verbs WHERE verbs_idverbs = 1')
+      .prepare(
+        'SELECT tense_idtense AS t, pronouns_idpronouns AS p, name_conjugate_verb AS f FROM conjugate_verbs WHERE verbs_idverbs = 1',
+      )
       .all() as { t: number; p: number; f: string }[];
     expect(rows).toHaveLength(12 * 13 - 2 * 8);
-    const paradigm = engine.conjugate({ past: 'كَتَبَ', present: 'يَكْتُبُ', root: 'كتب', form: 'I', transitive: true });
+    const paradigm = engine.conjugate({
+      past: 'كَتَبَ',
+      present: 'يَكْتُبُ',
+      root: 'كتب',
+      form: 'I',
+      transitive: true,
+    });
     for (const r of rows) expect(r.f).toBe(paradigm.get(r.t as 1)!.get(r.p as 1));
     const get = (t: number, p: number) => rows.find((r) => r.t === t && r.p === p)?.f;
-    expect([get(1, 8), get(2, 1), get(3, 3), get(3, 8)]).toEqual(['كَتَبَ', 'أَكْتُبُ', 'اُكْتُبْ', undefined]);
+    expect([get(1, 8), get(2, 1), get(3, 3), get(3, 8)]).toEqual([
+      'كَتَبَ',
+      'أَكْتُبُ',
+      'اُكْتُبْ',
+      undefined,
+    ]);
     db.close();
   });
 
   it('keeps no passive rows for an intransitive verb', () => {
     const db = new Database(out, { readonly: true });
     const tenses = db
-      .prepare('SELECT DISTINCT tense_idtense FROM conjugate_verbs WHERE verbs_idverbs = 2 ORDER BY 1')
+      .prepare(
+        'SELECT DISTINCT tense_idtense FROM conjugate_verbs WHERE verbs_idverbs = 2 ORDER BY 1',
+      )
       .pluck()
       .all();
     expect(tenses).toEqual([1, 2, 3, 4, 5, 6, 7]);

@@ -86,11 +86,46 @@ function fixtureReference(): string {
     ['kataba', 'كَتَبَ', 'ktb', 'كتب', 'I', 'u'],
     ['qaAla', 'قَالَ', 'qwl', 'قول', 'I', 'u'],
   ]);
-  const tok = (loc: string, verb: string, other: string, aspect: string, voice: string, mood: string, pgn: string, energetic = '') => [
-    loc, verb, other, 'kataba', 'ktb', 'I', aspect, voice, mood, pgn[0], pgn[1] === '-' ? '' : pgn[1], pgn[2], energetic,
+  const tok = (
+    loc: string,
+    verb: string,
+    other: string,
+    aspect: string,
+    voice: string,
+    mood: string,
+    pgn: string,
+    energetic = '',
+  ) => [
+    loc,
+    verb,
+    other,
+    'kataba',
+    'ktb',
+    'I',
+    aspect,
+    voice,
+    mood,
+    pgn[0],
+    pgn[1] === '-' ? '' : pgn[1],
+    pgn[2],
+    energetic,
   ];
   write('quran-corpus/verb-tokens.tsv', [
-    ['loc', 'verb_uthmani', 'other_suffixes_bw', 'lemma_bw', 'root_bw', 'form', 'aspect', 'voice', 'mood', 'person', 'gender', 'number', 'energetic'],
+    [
+      'loc',
+      'verb_uthmani',
+      'other_suffixes_bw',
+      'lemma_bw',
+      'root_bw',
+      'form',
+      'aspect',
+      'voice',
+      'mood',
+      'person',
+      'gender',
+      'number',
+      'energetic',
+    ],
     tok('1:1:1:1', 'كَتَبَتْ', '', 'perfect', 'active', '', '3fs'),
     tok('1:1:2:1', 'كَتَبُو', 'hu', 'perfect', 'active', '', '3mp'),
     tok('1:1:3:1', 'تَكْتُبُوا۟', '', 'imperfect', 'active', 'jussive', '2mp'),
@@ -110,22 +145,42 @@ function fixtureReference(): string {
 }
 
 const FORMS: Record<string, string> = {
-  '1 9': 'كَتَبَتْ', '1 12': 'كَتَبُوا', '5 6': 'تَكْتُبُوا', '7 8': 'يَكْتُبَنَّ', '8 8': 'كُتِبَ',
-  '2 8': 'يَكْتُبُ', '3 3': 'اُكْتُبْ', '1 13': 'كَتَبُنَ',
+  '1 9': 'كَتَبَتْ',
+  '1 12': 'كَتَبُوا',
+  '5 6': 'تَكْتُبُوا',
+  '7 8': 'يَكْتُبَنَّ',
+  '8 8': 'كُتِبَ',
+  '2 8': 'يَكْتُبُ',
+  '3 3': 'اُكْتُبْ',
+  '1 13': 'كَتَبُنَ',
 };
 const fixedEngine = {
   EngineError: Error,
   removeMarks: (s: string) => s,
   describe: () => ({ triple: '', trans: '', vowel: '', safe: '' }),
   conjugate: () =>
-    new Map([1, 2, 3, 5, 7, 8].map((t) => [t, new Map(Object.entries(FORMS).filter(([k]) => k.startsWith(`${t} `)).map(([k, f]) => [Number(k.split(' ')[1]), f]))])),
+    new Map(
+      [1, 2, 3, 5, 7, 8].map((t) => [
+        t,
+        new Map(
+          Object.entries(FORMS)
+            .filter(([k]) => k.startsWith(`${t} `))
+            .map(([k, f]) => [Number(k.split(' ')[1]), f]),
+        ),
+      ]),
+    ),
 } as unknown as Engine;
 
 describe('figures', () => {
   const ref = fixtureReference();
   const known = path.join(ref, 'known.tsv');
   fs.writeFileSync(known, 'attested\tours\treason\nكَتَبْنَ\tكَتَبُنَ\ta reviewed example\n');
-  const f = computeFigures(fixedEngine, [{ name: 'a.txt', text: 'كَتَبَ\tيَكْتُبُ\tكتب\tI\tt\n' }], ref, known);
+  const f = computeFigures(
+    fixedEngine,
+    [{ name: 'a.txt', text: 'كَتَبَ\tيَكْتُبُ\tكتب\tI\tt\n' }],
+    ref,
+    known,
+  );
 
   it('compares each token with its cell, after the corpus conventions', () => {
     const q = f.quran!;
@@ -149,20 +204,26 @@ describe('figures', () => {
   it('misses the goals of a small lexicon', () => {
     expect(f.ud).toBeNull();
     expect(missedGoals(f)).toEqual(
-      expect.arrayContaining([expect.stringMatching(/lexicon has 1 verbs/), expect.stringMatching(/Quran lemma coverage 50.0%/)]),
+      expect.arrayContaining([
+        expect.stringMatching(/lexicon has 1 verbs/),
+        expect.stringMatching(/Quran lemma coverage 50.0%/),
+      ]),
     );
   });
 });
 
 const reference = fs.existsSync(REFERENCE_DIR);
 if (!reference) console.log(`${REFERENCE_DIR} is absent: skipping the agreement goals`);
-(reference ? describe : describe.skip)('the lexicon and the engine against the reference samples', () => {
-  it('meet every goal', () => {
-    // Loaded here so the checks above run while the engine is still missing pieces.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const engine = require('../../engine') as Engine;
-    const f = computeFigures(engine, readLexicon(), REFERENCE_DIR);
-    expect(missedGoals(f)).toEqual([]);
-    expect(rate(f.quran!.overall)).toBeGreaterThan(0);
-  });
-});
+(reference ? describe : describe.skip)(
+  'the lexicon and the engine against the reference samples',
+  () => {
+    it('meet every goal', () => {
+      // Loaded here so the checks above run while the engine is still missing pieces.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const engine = require('../../engine') as Engine;
+      const f = computeFigures(engine, readLexicon(), REFERENCE_DIR);
+      expect(missedGoals(f)).toEqual([]);
+      expect(rate(f.quran!.overall)).toBeGreaterThan(0);
+    });
+  },
+);
