@@ -8,7 +8,7 @@ const MAX_SHOWN = 200;
 
 export function runBuild(args: readonly string[] = []): number {
   const skipBad = args.includes('--skip-bad');
-  const unknown = args.filter((a) => a !== '--skip-bad');
+  const unknown = args.filter((a) => a !== '--skip-bad' && a !== '--');
   if (unknown.length > 0) {
     console.error(`unknown option ${unknown.join(' ')} (only --skip-bad)`);
     return 2;

@@ -9,7 +9,7 @@ import { REFERENCE_DIR } from './reference';
 import { gaps, report } from './report';
 
 export function runCheck(args: readonly string[]): number {
-  const unknown = args.filter((a) => a !== '--report' && a !== '--gaps');
+  const unknown = args.filter((a) => a !== '--report' && a !== '--gaps' && a !== '--');
   if (unknown.length > 0) {
     console.error(`unknown option ${unknown.join(' ')} (--report, --gaps)`);
     return 2;
