@@ -400,6 +400,8 @@ function udFigures(dir: string, entries: readonly VerbEntry[], conj: Conjugator)
     const cands = byLemma.get(lemmaKey(r.lemma)) ?? bySkeleton.get(skeleton(r.lemma));
     if (!cands) continue;
     f.tokensCovered++;
+    // A few tokens carry nominal features only (a verbal noun tagged VERB).
+    if (!feats.has('Aspect') && !feats.has('Mood')) continue;
     const voice = feats.get('Voice') ?? 'Act';
     let tense: TenseId | undefined;
     if (feats.get('Mood') === 'Imp') tense = 3;
