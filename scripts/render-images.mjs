@@ -17,7 +17,12 @@ for (const name of readdirSync(sources).filter((n) => /\.(png|jpg)\.svg$/.test(n
   await page.setContent(`<style>html,body{margin:0;background:transparent}</style>${svg}`);
   const target = path.join(root, 'assets/images', name.replace(/\.svg$/, ''));
   const jpeg = target.endsWith('.jpg');
-  await page.screenshot({ path: target, omitBackground: !jpeg, type: jpeg ? 'jpeg' : 'png', quality: jpeg ? 88 : undefined });
+  await page.screenshot({
+    path: target,
+    omitBackground: !jpeg,
+    type: jpeg ? 'jpeg' : 'png',
+    quality: jpeg ? 88 : undefined,
+  });
   console.log(`rendered ${path.relative(root, target)}`);
 }
 await browser.close();

@@ -40,7 +40,7 @@ const paperSettings = {
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** Lays the whole interface out right to left, on every platform. */
-function useRightToLeft() {
+function layOutRightToLeft() {
   if (Platform.OS === 'web') {
     document.documentElement.dir = 'rtl';
     document.documentElement.lang = 'ar';
@@ -91,6 +91,6 @@ export function MyApp({ navigationRef }: AppProps) {
 }
 
 export function main() {
-  useRightToLeft();
+  layOutRightToLeft();
   registerRootComponent(MyApp);
 }

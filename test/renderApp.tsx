@@ -30,5 +30,5 @@ export async function renderAppAt(...routes: RouteName[]) {
 
 /** The route names on the stack, bottom first. */
 export function stackOf(navigation: TestNavigation): string[] {
-  return navigation.getRootState().routes.map((route) => route.name);
+  return (navigation.getRootState()?.routes ?? []).map((route) => route.name);
 }

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../routes';
@@ -10,12 +10,8 @@ const CUBES_COLOR = 'rgba(182, 33, 0, 0.875)';
 
 /** Logo and loading animation for three seconds, then the first lookup page. */
 export function NativeSplashScreen({ navigation }: ScreenProps<'splash'>) {
-  const timerStarted = useRef(false);
-  if (!timerStarted.current) {
-    // Started before the first frame; nothing cancels it and taps do not shorten it.
-    timerStarted.current = true;
-    setTimeout(() => navigation.replace('firstLookup'), SPLASH_MS);
-  }
+  // Started with the state, before the first frame; nothing cancels it and taps do not shorten it.
+  useState(() => setTimeout(() => navigation.replace('firstLookup'), SPLASH_MS));
   return (
     <View style={styles.page} testID="splash">
       <View style={styles.logoBox}>

@@ -23,7 +23,11 @@ export function AppBarWidget({ leading, onLeadingPress }: Props) {
         testID={leading === 'menu' ? 'open-drawer' : 'go-back'}
         hitSlop={8}
       >
-        <MaterialIcons name={leading === 'menu' ? 'menu' : 'arrow-forward'} size={24} color={ACCENT} />
+        <MaterialIcons
+          name={leading === 'menu' ? 'menu' : 'arrow-forward'}
+          size={24}
+          color={ACCENT}
+        />
       </Pressable>
       <View style={styles.titleBox}>
         <Text style={styles.title}>فُربولان</Text>

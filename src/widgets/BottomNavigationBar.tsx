@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useEffect, useRef } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, View, useAnimatedValue } from 'react-native';
 
 import { ACCENT, TRANSLUCENT_WHITE, WHITE, boldText } from './theme';
 
@@ -22,7 +22,7 @@ interface ItemProps {
 }
 
 function NavigationItem({ icon, label, selected, onPress }: ItemProps) {
-  const progress = useRef(new Animated.Value(selected ? 1 : 0)).current;
+  const progress = useAnimatedValue(selected ? 1 : 0);
   useEffect(() => {
     // Width cannot run on the native driver.
     Animated.timing(progress, {
@@ -33,7 +33,10 @@ function NavigationItem({ icon, label, selected, onPress }: ItemProps) {
     }).start();
   }, [selected, progress]);
 
-  const width = progress.interpolate({ inputRange: [0, 1], outputRange: [ITEM_WIDTH, SELECTED_WIDTH] });
+  const width = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [ITEM_WIDTH, SELECTED_WIDTH],
+  });
   const background = progress.interpolate({
     inputRange: [0, 1],
     outputRange: ['rgba(255, 255, 255, 0)', 'rgba(255, 255, 255, 0.2)'],

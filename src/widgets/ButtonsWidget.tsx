@@ -12,7 +12,13 @@ interface ChipProps {
 }
 
 /** A tense chip of the lookup screen. */
-export function ConjugationCategoriesButton({ label, backgroundColor, labelColor, onPress, selected }: ChipProps) {
+export function ConjugationCategoriesButton({
+  label,
+  backgroundColor,
+  labelColor,
+  onPress,
+  selected,
+}: ChipProps) {
   return (
     <Pressable
       onPress={onPress}

@@ -1,5 +1,5 @@
-import { useEffect, useRef } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View, useAnimatedValue } from 'react-native';
 
 interface Props {
   size: number;
@@ -12,7 +12,7 @@ const ORDER = [0, 1, 3, 2]; // the cubes light up going round the square
 
 /** A loading animation: four cubes of a square fading in and out in turn. */
 export function FadingCubes({ size, color, cycle }: Props) {
-  const clock = useRef(new Animated.Value(0)).current;
+  const clock = useAnimatedValue(0);
   useEffect(() => {
     const loop = Animated.loop(
       Animated.timing(clock, {
@@ -28,7 +28,10 @@ export function FadingCubes({ size, color, cycle }: Props) {
 
   const cube = size / 2;
   return (
-    <View style={[styles.square, { width: size, height: size, transform: [{ rotate: '45deg' }] }]} testID="loading-cubes">
+    <View
+      style={[styles.square, { width: size, height: size, transform: [{ rotate: '45deg' }] }]}
+      testID="loading-cubes"
+    >
       {[0, 1, 2, 3].map((position) => {
         // Each cube runs the same fade, a quarter cycle after the one before it.
         const phase = Animated.modulo(Animated.add(clock, 1 - ORDER.indexOf(position) / 4), 1);
@@ -37,10 +40,7 @@ export function FadingCubes({ size, color, cycle }: Props) {
           outputRange: [0.15, 1, 0.15, 0.15],
         });
         return (
-          <Animated.View
-            key={position}
-            style={{ width: cube, height: cube, padding: 1, opacity }}
-          >
+          <Animated.View key={position} style={{ width: cube, height: cube, padding: 1, opacity }}>
             <View style={[styles.fill, { backgroundColor: color }]} />
           </Animated.View>
         );

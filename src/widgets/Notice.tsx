@@ -7,7 +7,10 @@ const NoticeContext = createContext<(text: string) => void>(() => undefined);
 /** One snack bar for the app; a new notice replaces the one on screen. */
 export function NoticeProvider({ children }: { children: ReactNode }) {
   const [notice, setNotice] = useState<{ text: string; id: number } | null>(null);
-  const show = useCallback((text: string) => setNotice((old) => ({ text, id: (old?.id ?? 0) + 1 })), []);
+  const show = useCallback(
+    (text: string) => setNotice((old) => ({ text, id: (old?.id ?? 0) + 1 })),
+    [],
+  );
   return (
     <NoticeContext.Provider value={show}>
       {children}

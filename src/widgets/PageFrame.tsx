@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, I18nManager, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, I18nManager, Pressable, StyleSheet, View, useAnimatedValue } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppBarWidget } from './AppBarWidget';
@@ -36,13 +36,16 @@ export function PageFrame({ withDrawer, navIndex, onNavTap, children }: Props) {
 }
 
 function SlidingDrawer({ open, onClose }: { open: boolean; onClose: () => void }) {
-  const progress = useRef(new Animated.Value(0)).current;
+  const progress = useAnimatedValue(0);
+  // Stays mounted while it slides out.
   const [mounted, setMounted] = useState(open);
+  if (open && !mounted) setMounted(true);
   useEffect(() => {
-    if (open) setMounted(true);
-    Animated.timing(progress, { toValue: open ? 1 : 0, duration: 250, useNativeDriver: false }).start(
-      () => !open && setMounted(false),
-    );
+    Animated.timing(progress, {
+      toValue: open ? 1 : 0,
+      duration: 250,
+      useNativeDriver: false,
+    }).start(({ finished }) => finished && !open && setMounted(false));
   }, [open, progress]);
   if (!mounted) return null;
   // Slides in from the start edge: the right in a right-to-left layout.
@@ -51,7 +54,9 @@ function SlidingDrawer({ open, onClose }: { open: boolean; onClose: () => void }
   return (
     <View style={StyleSheet.absoluteFill} testID="drawer">
       <Pressable style={styles.scrim} onPress={onClose} accessibilityLabel="إغلاق القائمة">
-        <Animated.View style={[StyleSheet.absoluteFill, styles.scrimColour, { opacity: progress }]} />
+        <Animated.View
+          style={[StyleSheet.absoluteFill, styles.scrimColour, { opacity: progress }]}
+        />
       </Pressable>
       <Animated.View style={[styles.panel, { transform: [{ translateX }] }]}>
         <DrawerApp />

@@ -13,11 +13,17 @@ const COPY = 'Zandor_data.db';
 /** Loads the helper as a new run of the app would: no folder, no connection yet. */
 function newRun(folder: string, assetPath: string) {
   jest.resetModules();
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a new run needs freshly loaded modules
   const platform: NodePlatform = require('../platform/verbStore.node');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { ConjugationDbHelper }: HelperModule = require('../../src/models/ConjugationDbHelper');
   platform.nodeStoreSettings.databaseFolder = folder;
   platform.nodeStoreSettings.assetPath = assetPath;
-  return { platform: platform.verbStorePlatform, opened: platform.openedPaths, ConjugationDbHelper };
+  return {
+    platform: platform.verbStorePlatform,
+    opened: platform.openedPaths,
+    ConjugationDbHelper,
+  };
 }
 
 function freshDevice(assetUserVersion = 1) {
@@ -31,7 +37,7 @@ function freshDevice(assetUserVersion = 1) {
   return { folder: path.join(root, 'device', 'databases'), assetPath };
 }
 
-const SQL_HE = "SELECT vocalized FROM verbs WHERE unvocalized = ? ORDER BY idverbs";
+const SQL_HE = 'SELECT vocalized FROM verbs WHERE unvocalized = ? ORDER BY idverbs';
 
 let log: jest.SpyInstance;
 beforeEach(() => {
@@ -121,8 +127,11 @@ describe('ConjugationDbHelper', () => {
     const helper = new run.ConjugationDbHelper();
     await expect(helper.readData(SQL_HE, ['قرأ'])).rejects.toThrow(/ENOENT/);
 
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     (require('../platform/verbStore.node') as NodePlatform).nodeStoreSettings.assetPath = assetPath;
-    const open = jest.spyOn(run.platform, 'openDatabase').mockRejectedValueOnce(new Error('locked'));
+    const open = jest
+      .spyOn(run.platform, 'openDatabase')
+      .mockRejectedValueOnce(new Error('locked'));
     await expect(helper.readData(SQL_HE, ['قرأ'])).rejects.toThrow('locked');
     await expect(helper.readData(SQL_HE, ['قرأ'])).resolves.toHaveLength(1);
     expect(open).toHaveBeenCalledTimes(2);
@@ -131,7 +140,9 @@ describe('ConjugationDbHelper', () => {
   it('fails when the platform has no database folder', async () => {
     const { assetPath } = freshDevice();
     const run = newRun('', assetPath);
-    await expect(new run.ConjugationDbHelper().readData('SELECT 1')).rejects.toThrow('No database folder');
+    await expect(new run.ConjugationDbHelper().readData('SELECT 1')).rejects.toThrow(
+      'No database folder',
+    );
   });
 
   it('binds values literally, reports SQLite errors and returns empty lists', async () => {
@@ -146,7 +157,7 @@ describe('ConjugationDbHelper', () => {
     await expect(helper.readData('SELECT no_such_column FROM verbs')).rejects.toThrow(
       'no such column: no_such_column',
     );
-    const [blob] = await helper.readData('SELECT x\'0102\' AS bytes, 1.5 AS real');
+    const [blob] = await helper.readData("SELECT x'0102' AS bytes, 1.5 AS real");
     expect(blob.bytes).toEqual(new Uint8Array([1, 2]));
     expect(blob.real).toBe(1.5);
   });
