@@ -7,6 +7,7 @@ import type { VerbEntry } from '../engine';
 import { FORMS, parseLexicon } from '../build/lexicon';
 import type { LexiconSource } from '../build/lexicon';
 import type { Engine } from '../build/store';
+import { arabtexToArabic } from './arabtex';
 import { normalizeSpelling, sameForm, skeleton, clusters } from './normalize';
 import { buckwalterRoot, elixirRoot, readIfPresent } from './reference';
 import type { Row } from './reference';
@@ -333,7 +334,7 @@ function elixirFigures(dir: string, entries: readonly VerbEntry[]): ElixirFigure
     if (ours.has(k)) f.pairsCovered++;
     else
       f.missingPairs.push({
-        lemma: r.lemma_translit,
+        lemma: arabtexToArabic(r.lemma_translit) ?? r.lemma_translit,
         root: k.split('\t')[0],
         form: r.form,
         gloss: r.gloss,

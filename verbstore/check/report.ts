@@ -87,7 +87,9 @@ export function report(f: Figures): string[] {
 export function gaps(f: Figures): string[] {
   const out = ['# Quran lemmas not in the lexicon: lemma, root, form'];
   for (const m of f.quran?.missingLemmas ?? []) out.push(`${m.lemma}\t${m.root}\t${m.form}`);
-  out.push('# ElixirFM (root, form) pairs not in the lexicon: lemma (ArabTeX), root, form, gloss');
+  out.push(
+    '# ElixirFM (root, form) pairs not in the lexicon: lemma (read off its ArabTeX), root, form, gloss',
+  );
   for (const m of f.elixir?.missingPairs ?? [])
     out.push(`${m.lemma}\t${m.root}\t${m.form}\t${m.gloss}`);
   return out;

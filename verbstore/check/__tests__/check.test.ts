@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import type { Engine } from '../../build/store';
 import { readLexicon } from '../../build/sources';
+import { arabtexToArabic } from '../arabtex';
 import { computeFigures, missedGoals, presentVowel, rate } from '../figures';
 import { normalizeSpelling, sameForm, skeleton } from '../normalize';
 import { buckwalterRoot, REFERENCE_DIR } from '../reference';
@@ -73,6 +74,17 @@ it.each([
   ['يَقِي', 'i'],
   ['يَأْخُذُ', 'u'],
 ])('reads the present vowel of %s', (present, v) => expect(presentVowel(present)).toBe(v));
+
+it.each([
+  ["'abb", 'أَبَّ'],
+  ["ta'abba.t", 'تَأَبَّطَ'],
+  ["'AtY", 'آتَى'],
+  ["ista'tY", 'اِسْتَأْتَى'],
+  ['itta_ha_d', 'اِتَّخَذَ'],
+  ["qara'", 'قَرَأَ'],
+  ['ta^gamma`', 'تَجَمَّعَ'],
+  ['ka@tab', null],
+])('writes the ArabTeX lemma %s in Arabic', (t, ar) => expect(arabtexToArabic(t)).toBe(ar));
 
 // A miniature reference folder in the real files' layout.
 function fixtureReference(): string {
@@ -198,7 +210,7 @@ describe('figures', () => {
     const e = f.elixir!;
     expect([e.pairs, e.pairsCovered]).toEqual([3, 1]);
     expect(e.vowels).toEqual({ compared: 1, agreed: 1 });
-    expect(e.missingPairs.map((m) => m.lemma)).toEqual(['kattab', "'akal"]);
+    expect(e.missingPairs.map((m) => m.lemma)).toEqual(['كَتَّبَ', 'أَكَلَ']);
   });
 
   it('misses the goals of a small lexicon', () => {
