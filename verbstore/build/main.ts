@@ -19,12 +19,12 @@ export function runBuild(args: readonly string[] = []): number {
   for (const r of refusals.slice(0, MAX_SHOWN)) console.error(formatRefusal(r));
   if (refusals.length > MAX_SHOWN) console.error(`… and ${refusals.length - MAX_SHOWN} more`);
   if (!result.written) {
-    if (refusals.length > 0) {
+    if (refusals.length > 0 && !skipBad) {
       console.error(
         `${refusals.length} lexicon line(s) refused; nothing written (--skip-bad builds without them)`,
       );
     } else {
-      console.error(`no verbs in ${sources.length} lexicon file(s); nothing written`);
+      console.error(`no verbs to store from ${sources.length} lexicon file(s); nothing written`);
     }
     return 1;
   }
