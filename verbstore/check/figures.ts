@@ -148,13 +148,17 @@ interface Known {
   reason: string;
 }
 
+// Keyed on the normalised spelling, so a row also covers the same word after a prefix or typed in another mark order.
+const knownKey = (attested: string, ours: string) =>
+  `${normalizeSpelling(attested)}\t${ours === '*' ? '*' : normalizeSpelling(ours)}`;
+
 export function readKnown(file: string = KNOWN_DISAGREEMENTS_PATH): Map<string, Known> {
   const map = new Map<string, Known>();
   if (!fs.existsSync(file)) return map;
   for (const line of fs.readFileSync(file, 'utf8').split('\n').slice(1)) {
     if (line.trim() === '' || line.startsWith('#')) continue;
     const [attested, ours, reason] = line.replace(/\r$/, '').split('\t');
-    map.set(`${attested}\t${ours}`, { attested, ours, reason: reason ?? '' });
+    map.set(knownKey(attested, ours), { attested, ours, reason: reason ?? '' });
   }
   return map;
 }
@@ -282,7 +286,7 @@ function quranFigures(
     // A final ى is written ا before a suffix (رَمَاهُ), though the Quran keeps ى in places.
     if (objectSuffix) [a, o] = [a.replace(/ى$/, 'ا'), o.replace(/ى$/, 'ا')];
     const agreed = sameForm(a, o, free);
-    const k = known.get(`${attested}\t${ours}`) ?? known.get(`${attested}\t*`);
+    const k = known.get(knownKey(attested, ours)) ?? known.get(knownKey(attested, '*'));
     if (!agreed && k) {
       used.add(k);
       f.known.push({ ...base, ours, reason: k.reason });
