@@ -114,7 +114,8 @@ function candidates(entry: VerbEntry, rad: string[]): Verb[] {
       });
       continue;
     }
-    const pvs: V3[] = hollow ? ['a'] : doubled ? [entry.pastVowel ?? 'a'] : VOWELS;
+    // a hollow verb's pv= only names its measure (طَالَ pv=u: فَعُلَ); its forms do not depend on it
+    const pvs: V3[] = hollow || doubled ? [entry.pastVowel ?? 'a'] : VOWELS;
     const drops = rad[0] === 'و' ? [true, false] : [false];
     for (const dropW of drops)
       for (const pv of pvs)
@@ -188,10 +189,10 @@ export function rootClass(root: string): string {
   return 'صحيح سالم';
 }
 
-function measure(verb: Verb): string {
+function measure(verb: Verb, pastVowelGiven: boolean): string {
   const rad = verb.form.startsWith('Q') ? ['ف', 'ع', 'ل', 'ل'] : ['ف', 'ع', 'ل'];
   let pv = verb.pv;
-  if (verb.form === 'I' && verb.hollow && verb.pv === 'a' && verb.prv === 'a') pv = 'i';
+  if (verb.form === 'I' && verb.hollow && !pastVowelGiven && verb.prv === 'a') pv = 'i';
   const model: Verb = {
     ...verb,
     radicals: rad,
@@ -212,7 +213,7 @@ export function describe(entry: VerbEntry): VerbProperties {
   return {
     triple: quad ? (bare ? TRIPLE.bare4 : TRIPLE.more4) : bare ? TRIPLE.bare3 : TRIPLE.more3,
     trans: entry.transitive ? 'متعدٍّ' : 'لازم',
-    vowel: measure(verb),
+    vowel: measure(verb, entry.pastVowel !== undefined),
     safe: rootClass(entry.root),
   };
 }
