@@ -1,12 +1,25 @@
 import type { ComponentType } from 'react';
 
-import type { RouteName, ScreenProps } from './routes';
+import type { RouteName } from './routes';
+import { CoursesPage } from './screens/CoursesPage';
 import { HomePage } from './screens/HomePage';
+import { QuizPage } from './screens/QuizPage';
+import { QuizResult } from './screens/QuizResult';
+import { QuizSelectPronoun } from './screens/QuizSelectPronoun';
+import { QuizSelectTense } from './screens/QuizSelectTense';
+import { lessonRoutes } from './screens/lessons';
 
 /**
  * Route name to screen. Pushing or replacing by name always makes a new
- * instance with fresh state. Screens are registered here as they are built.
+ * instance with fresh state. Screens take no props: they reach the navigator
+ * with useNavigation<AppNavigation>(). Screens are registered here as they are built.
  */
-export const routeTable: Partial<Record<RouteName, ComponentType<ScreenProps>>> = {
+export const routeTable: Partial<Record<RouteName, ComponentType>> = {
   home: HomePage,
+  selectedtense: QuizSelectTense,
+  selectedpronoun: QuizSelectPronoun,
+  quizpage: QuizPage,
+  quizresult: QuizResult,
+  coursespage: CoursesPage,
+  ...lessonRoutes,
 };

@@ -1,6 +1,8 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View, useAnimatedValue } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+
+import { useAnimatedValue } from './useAnimatedValue';
 
 import { ACCENT, TRANSLUCENT_WHITE, WHITE, boldText } from './theme';
 

@@ -1,6 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, I18nManager, Pressable, StyleSheet, View, useAnimatedValue } from 'react-native';
+import { Animated, I18nManager, Pressable, StyleSheet, View } from 'react-native';
+
+import { useAnimatedValue } from './useAnimatedValue';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppBarWidget } from './AppBarWidget';

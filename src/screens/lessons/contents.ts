@@ -1,0 +1,17 @@
+export { Lesson1 } from './Lesson1';
+export { Lesson2 } from './Lesson2';
+export { Lesson3 } from './Lesson3';
+export { Lesson4 } from './Lesson4';
+export { Lesson5 } from './Lesson5';
+export { Lesson6 } from './Lesson6';
+export { Lesson7 } from './Lesson7';
+export { Lesson8 } from './Lesson8';
+export { Lesson9 } from './Lesson9';
+export { Lesson10 } from './Lesson10';
+export { Lesson11 } from './Lesson11';
+export { Lesson12 } from './Lesson12';
+export { Lesson13 } from './Lesson13';
+export { Lesson14 } from './Lesson14';
+export { Lesson15 } from './Lesson15';
+export { Lesson16 } from './Lesson16';
+export { Lesson17 } from './Lesson17';
