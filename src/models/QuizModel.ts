@@ -1,0 +1,96 @@
+// The pronoun_type codes of the verb store, compared literally by the question
+// query: the addressee code carries a fatha after its fourth letter.
+export const ADDRESSEE = 'مخاطَب';
+export const ABSENT = 'غائب';
+export const SPEAKER = 'متكلم';
+
+export type PronounType = typeof ADDRESSEE | typeof ABSENT | typeof SPEAKER;
+
+const PRONOUN_TYPES: readonly string[] = [ADDRESSEE, ABSENT, SPEAKER];
+
+/** The imperative tenses: the store holds their forms for the addressee only. */
+export const IMPERATIVE_TENSE_IDS: readonly number[] = [3, 4];
+
+export const isImperative = (tenseId: number) => IMPERATIVE_TENSE_IDS.includes(tenseId);
+
+export const QUESTIONS_PER_RUN = 10;
+export const POINTS_PER_RIGHT_ANSWER = 100;
+
+/** The state of the quiz run, shared by the four quiz screens. Never instantiated. */
+export class QuizModel {
+  static tenseIndex = 0;
+  static pronounIndex = 0;
+  static tensesSelected: number[] = [];
+  static pronounsSelected: PronounType[] = [];
+  static rightAnswers = 0;
+  static wrongAnswers = 0;
+  static score = 0;
+
+  private constructor() {}
+}
+
+/** Discards the selections and counts of any earlier run. */
+export function startQuizRun(): void {
+  QuizModel.tensesSelected = [];
+  QuizModel.pronounsSelected = [];
+  QuizModel.tenseIndex = 0;
+  QuizModel.pronounIndex = 0;
+  QuizModel.rightAnswers = 0;
+  QuizModel.wrongAnswers = 0;
+  QuizModel.score = 0;
+}
+
+/**
+ * The type a question asks for. An imperative tense drawn with the absent or
+ * speaker type would find no form, so it asks for the addressee instead.
+ */
+export function askedPronounType(tenseId: number, drawn: PronounType): PronounType {
+  return isImperative(tenseId) ? ADDRESSEE : drawn;
+}
+
+/**
+ * One random form of one tense and pronoun type. The type is spliced into the
+ * text, so only the three store codes are let through.
+ */
+export function questionStatement(tenseId: number, pronounType: PronounType): string {
+  if (!PRONOUN_TYPES.includes(pronounType)) {
+    throw new Error(`Unknown pronoun type: ${JSON.stringify(pronounType)}`);
+  }
+  if (!Number.isInteger(tenseId)) throw new Error(`Bad tense id: ${tenseId}`);
+  return (
+    '      SELECT vocalized,pronoun_name,name_conjugate_verb,tense_name,voice,confirmed,inaison FROM pronouns,conjugate_verbs,verbs,tense where\n       verbs.idverbs = conjugate_verbs.verbs_idverbs and pronouns.idpronouns=pronouns_idpronouns and tense.idtense=tense_idtense and tense.idtense= ' +
+    String(tenseId) +
+    " and pronouns.pronoun_type='" +
+    pronounType +
+    "'        ORDER BY random() LIMIT 1\n    "
+  );
+}
+
+/** The statement of the next question, from the run's lists and indices. */
+export function nextQuestionStatement(): string {
+  const tenseId = QuizModel.tensesSelected[QuizModel.tenseIndex];
+  const drawn = QuizModel.pronounsSelected[QuizModel.pronounIndex];
+  return questionStatement(tenseId, askedPronounType(tenseId, drawn));
+}
+
+/** Counts one answer of the run. */
+export function countAnswer(right: boolean): void {
+  if (right) {
+    QuizModel.rightAnswers += 1;
+    QuizModel.score += POINTS_PER_RIGHT_ANSWER;
+  } else {
+    QuizModel.wrongAnswers += 1;
+  }
+}
+
+/** Draws the tense and the pronoun type of the next question, independently. */
+export function drawNextIndices(randomBelow: (bound: number) => number): void {
+  QuizModel.tenseIndex = randomBelow(QuizModel.tensesSelected.length);
+  QuizModel.pronounIndex = randomBelow(QuizModel.pronounsSelected.length);
+}
+
+/** The retry button's reset; the tense screen resets the rest. */
+export function clearAnswerCounts(): void {
+  QuizModel.rightAnswers = 0;
+  QuizModel.wrongAnswers = 0;
+}

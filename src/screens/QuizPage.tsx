@@ -1,0 +1,192 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Button, Text, TextInput } from 'react-native-paper';
+
+import { Arabic_Tools } from '../arabic_tools/Arabic_Tools';
+import { ConjugationDbHelper, type QueryResult } from '../models/ConjugationDbHelper';
+import {
+  QUESTIONS_PER_RUN,
+  QuizModel,
+  countAnswer,
+  drawNextIndices,
+  nextQuestionStatement,
+} from '../models/QuizModel';
+import { useLatestQuery } from '../models/useLatestQuery';
+import type { Row } from '../platform/sqlTypes';
+import { replaceRoute, type AppNavigation } from '../routes';
+import { useBottomNavigation } from '../widgets/bottomNavigation';
+import { PageFrame } from '../widgets/PageFrame';
+import { ACCENT, LIGHT_GREY, OFF_WHITE } from '../widgets/theme';
+import { QuizDialog } from './quiz/QuizDialog';
+
+const RIGHT_COLOUR = '#6BE26F';
+const WRONG_COLOUR = '#E26B6B';
+const STAR_COLOUR = '#F7BF09';
+
+/** One random form for the tense and pronoun type at the run's current indices. */
+export function getQuestion(conjugationDb: ConjugationDbHelper): Promise<QueryResult> {
+  return conjugationDb.readData(nextQuestionStatement(), []);
+}
+
+export function questionText(row: Row): string {
+  const text = (column: string) => String(row[column]);
+  return (
+    "صرف الفعل ' " +
+    text('vocalized') +
+    " ' في " +
+    text('tense_name') +
+    ' ' +
+    text('voice') +
+    ' ' +
+    text('confirmed') +
+    ' ' +
+    text('inaison') +
+    " \n مع الضمير '" +
+    text('pronoun_name') +
+    "' "
+  );
+}
+
+const randomBelow = (bound: number) => Math.floor(Math.random() * bound);
+
+interface Feedback {
+  title: string;
+  content: string;
+  colour: string;
+}
+
+/** The ten questions of a quiz run. */
+export function QuizPage() {
+  const navigation = useNavigation<AppNavigation>();
+  // Every drawing that should ask a new question gets a key of its own.
+  const [drawing, setDrawing] = useState(0);
+  const redraw = () => setDrawing((count) => count + 1);
+  const { navIndex, onNavTap } = useBottomNavigation('quiz', redraw);
+  const [questionNumber, setQuestionNumber] = useState(1);
+  const [feedback, setFeedback] = useState<Feedback | null>(null);
+  // Typing must not redraw the page: a redraw asks a new question.
+  const answer = useRef('');
+  const [conjugationDb] = useState(() => new ConjugationDbHelper());
+  const { rows } = useLatestQuery(() => getQuestion(conjugationDb), drawing);
+
+  const checkAnswer = (row: Row) => {
+    const form = String(row.name_conjugate_verb);
+    const typed = answer.current;
+    const right = typed === new Arabic_Tools().RemoveTashkeel(form) || typed === form;
+    setFeedback(
+      right
+        ? { title: 'إجابة صحيحة', content: '', colour: RIGHT_COLOUR }
+        : { title: 'إجابة خاطئة', content: 'الإجابة الصحيحة هي: ' + form, colour: WRONG_COLOUR },
+    );
+    countAnswer(right);
+    drawNextIndices(randomBelow);
+    answer.current = '';
+    const next = questionNumber + 1;
+    setQuestionNumber(next);
+    if (next > QUESTIONS_PER_RUN) replaceRoute(navigation, 'quizresult');
+    else redraw();
+  };
+
+  return (
+    <PageFrame withDrawer navIndex={navIndex} onNavTap={onNavTap}>
+      <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
+        <View style={styles.band}>
+          <Text style={styles.bandText}>{`${questionNumber}/${QUESTIONS_PER_RUN}`}</Text>
+          <View style={styles.score}>
+            <Text style={styles.bandText} testID="quiz-score">{`${QuizModel.score}`}</Text>
+            <MaterialIcons name="star" size={22} color={STAR_COLOUR} />
+          </View>
+        </View>
+        {rows === null ? (
+          <ActivityIndicator color={ACCENT} style={styles.waiting} testID="question-waiting" />
+        ) : (
+          rows.map((row, index) => (
+            <View key={index} style={styles.question}>
+              <View style={styles.card}>
+                <Text style={styles.cardText} testID="question-text">
+                  {questionText(row)}
+                </Text>
+              </View>
+              <AnswerField
+                key={questionNumber}
+                onEdit={(text) => {
+                  answer.current = text;
+                }}
+              />
+              <Button
+                mode="contained"
+                buttonColor={ACCENT}
+                textColor={OFF_WHITE}
+                style={styles.confirm}
+                labelStyle={styles.confirmLabel}
+                onPress={() => checkAnswer(row)}
+              >
+                تأكيد
+              </Button>
+            </View>
+          ))
+        )}
+      </ScrollView>
+      <QuizDialog
+        visible={feedback !== null}
+        title={feedback?.title ?? ''}
+        content={feedback?.content ?? ''}
+        backgroundColor={feedback?.colour}
+        actionLabel="التالي"
+        onClose={() => setFeedback(null)}
+      />
+    </PageFrame>
+  );
+}
+
+/** Holds its own text, so an edit redraws the field alone. */
+function AnswerField({ onEdit }: { onEdit: (text: string) => void }) {
+  return (
+    <TextInput
+      mode="outlined"
+      outlineStyle={styles.fieldOutline}
+      outlineColor={ACCENT}
+      activeOutlineColor={ACCENT}
+      left={<TextInput.Icon icon="arrow-back" color={ACCENT} />}
+      onChangeText={onEdit}
+      keyboardType="default"
+      autoCapitalize="none"
+      autoCorrect={false}
+      returnKeyType="done"
+      submitBehavior="blurAndSubmit"
+      onSubmitEditing={() => Keyboard.dismiss()}
+      style={styles.field}
+      testID="answer-field"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingBottom: 24 },
+  band: {
+    backgroundColor: LIGHT_GREY,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  bandText: { fontSize: 16 },
+  score: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  waiting: { marginTop: 40, alignSelf: 'center' },
+  question: { padding: 10, gap: 12 },
+  card: {
+    backgroundColor: ACCENT,
+    borderRadius: 5,
+    height: 110,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+  },
+  cardText: { color: OFF_WHITE, fontSize: 17, textAlign: 'center' },
+  field: { textAlign: 'right' },
+  fieldOutline: { borderRadius: 10 },
+  confirm: { borderRadius: 15 },
+  confirmLabel: { fontSize: 16 },
+});

@@ -1,0 +1,54 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+import { QuizModel, clearAnswerCounts } from '../models/QuizModel';
+import { replaceRoute, type AppNavigation } from '../routes';
+import { useBottomNavigation } from '../widgets/bottomNavigation';
+import { PageFrame } from '../widgets/PageFrame';
+import { ACCENT, OFF_WHITE, boldText } from '../widgets/theme';
+
+/** The end of a quiz run: the two counts and a new start. */
+export function QuizResult() {
+  const navigation = useNavigation<AppNavigation>();
+  const { navIndex, onNavTap } = useBottomNavigation('quiz');
+  const retry = () => {
+    clearAnswerCounts();
+    replaceRoute(navigation, 'selectedtense');
+  };
+  return (
+    <PageFrame withDrawer navIndex={navIndex} onNavTap={onNavTap}>
+      <View style={styles.column}>
+        <MaterialIcons name="check-circle-outline" size={90} color={ACCENT} />
+        <Text style={[styles.done, boldText]}>لقد أنهيت تدريبك بنجاح</Text>
+        <View style={styles.gap} />
+        <Text style={styles.count} testID="right-count">
+          {'عدد الإجابات الصحيحة: ' + QuizModel.rightAnswers + ' '}
+        </Text>
+        <Text style={styles.count} testID="wrong-count">
+          {'عدد الإجابات الخاطئة: ' + QuizModel.wrongAnswers}
+        </Text>
+        <Button
+          mode="contained"
+          buttonColor={ACCENT}
+          textColor={OFF_WHITE}
+          style={styles.retry}
+          labelStyle={styles.retryLabel}
+          onPress={retry}
+        >
+          المحاولة مرة أخرى
+        </Button>
+      </View>
+    </PageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 16, gap: 6 },
+  done: { color: ACCENT, fontSize: 22 },
+  gap: { height: 20 },
+  count: { fontSize: 16 },
+  retry: { alignSelf: 'stretch', borderRadius: 15, marginTop: 12 },
+  retryLabel: { fontSize: 16 },
+});

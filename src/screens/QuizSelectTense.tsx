@@ -1,0 +1,55 @@
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+
+import { QuizModel, startQuizRun } from '../models/QuizModel';
+import { replaceRoute, type AppNavigation } from '../routes';
+import { SelectionScreen } from './quiz/SelectionScreen';
+
+/** The quiz's tense choices in display order, with the tense id each appends. */
+export const TENSE_CHOICES: readonly { label: string; tenseId: number }[] = [
+  { label: 'الماضي المعلوم', tenseId: 1 },
+  { label: 'الماضي المجهول', tenseId: 8 },
+  { label: 'المضارع المعلوم', tenseId: 2 },
+  { label: 'المضارع المجهول', tenseId: 9 },
+  { label: 'المضارع المجزوم', tenseId: 5 },
+  { label: 'المضارع المنصوب', tenseId: 6 },
+  { label: 'المضارع المؤكد الثقيل', tenseId: 7 },
+  { label: 'الأمر', tenseId: 3 },
+  { label: 'الأمر المؤكد', tenseId: 4 },
+];
+
+const LABELS = TENSE_CHOICES.map((choice) => choice.label);
+
+/** First step of a quiz run; showing it starts a new run. */
+export function QuizSelectTense() {
+  const navigation = useNavigation<AppNavigation>();
+  const [selected, setSelected] = useState(() => {
+    startQuizRun();
+    return TENSE_CHOICES.map(() => false);
+  });
+
+  const choose = (index: number) => {
+    QuizModel.tensesSelected.push(TENSE_CHOICES[index].tenseId);
+    setSelected((flags) => flags.map((flag, i) => flag || i === index));
+  };
+
+  const next = () => {
+    if (QuizModel.tensesSelected.length === 0) return false;
+    replaceRoute(navigation, 'selectedpronoun');
+    return true;
+  };
+
+  return (
+    <SelectionScreen
+      title="اختر زمن التصريف"
+      hint="يمكنك اختيار أكثر من زمن للتدرب على تصريف الأفعال"
+      choices={LABELS}
+      selected={selected}
+      onChoose={choose}
+      nextLabel="التالي"
+      onNext={next}
+      alertTitle="يرجى  اختيار زمن للتدرب عليه"
+      alertContent="يمكنك اختيار أكثر من زمن"
+    />
+  );
+}

@@ -1,0 +1,74 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+import { useBottomNavigation } from '../../widgets/bottomNavigation';
+import { QuizButtons } from '../../widgets/ButtonsWidget';
+import { PageFrame } from '../../widgets/PageFrame';
+import { ACCENT, OFF_WHITE, boldText } from '../../widgets/theme';
+import { QuizDialog } from './QuizDialog';
+
+interface Props {
+  title: string;
+  hint: string;
+  choices: readonly string[];
+  selected: readonly boolean[];
+  onChoose: (index: number) => void;
+  nextLabel: string;
+  /** Returns false when nothing is chosen yet: the alert then opens. */
+  onNext: () => boolean;
+  alertTitle: string;
+  alertContent: string;
+}
+
+/** The layout of both quiz selection screens: heading, choices, next button. */
+export function SelectionScreen(props: Props) {
+  const { navIndex, onNavTap } = useBottomNavigation('quiz');
+  const [alertOpen, setAlertOpen] = useState(false);
+  return (
+    <PageFrame withDrawer navIndex={navIndex} onNavTap={onNavTap}>
+      <ScrollView bounces alwaysBounceVertical contentContainerStyle={styles.list}>
+        <View style={styles.heading}>
+          <Text style={[styles.title, boldText]}>{props.title}</Text>
+          <Text style={styles.hint}>{props.hint}</Text>
+        </View>
+        {props.choices.map((label, index) => (
+          <QuizButtons
+            key={label}
+            label={label}
+            selected={props.selected[index]}
+            onPress={() => props.onChoose(index)}
+          />
+        ))}
+        <View style={styles.gap} />
+        <Button
+          mode="contained"
+          buttonColor={ACCENT}
+          textColor={OFF_WHITE}
+          style={styles.next}
+          labelStyle={styles.nextLabel}
+          onPress={() => props.onNext() || setAlertOpen(true)}
+        >
+          {props.nextLabel}
+        </Button>
+      </ScrollView>
+      <QuizDialog
+        visible={alertOpen}
+        title={props.alertTitle}
+        content={props.alertContent}
+        actionLabel="موافق"
+        onClose={() => setAlertOpen(false)}
+      />
+    </PageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingVertical: 12 },
+  heading: { paddingHorizontal: 16, paddingVertical: 8, gap: 4 },
+  title: { fontSize: 20, textAlign: 'right' },
+  hint: { fontSize: 14, textAlign: 'right' },
+  gap: { height: 15 },
+  next: { marginHorizontal: 10, borderRadius: 15 },
+  nextLabel: { fontSize: 16 },
+});

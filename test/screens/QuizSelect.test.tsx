@@ -1,0 +1,169 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { QuizModel } from '../../src/models/QuizModel';
+import { TENSE_CHOICES } from '../../src/screens/QuizSelectTense';
+import { renderAppAt, stackOf, type TestNavigation } from '../renderApp';
+import { useFreshStore } from '../tempStore';
+
+const ADDRESSEE = '\u0645\u062E\u0627\u0637\u064E\u0628';
+const ABSENT = '\u063A\u0627\u0626\u0628';
+const SPEAKER = '\u0645\u062A\u0643\u0644\u0645';
+
+const TENSE_TITLE = 'اختر زمن التصريف';
+const PRONOUN_TITLE = 'اختر الضمائر';
+const TENSE_ALERT = 'يرجى  اختيار زمن للتدرب عليه';
+const PRONOUN_ALERT = 'يرجى  اختيار ضمائر للتدرب عليها';
+
+beforeAll(() => {
+  useFreshStore();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+const press = (text: string) => fireEvent.press(screen.getByText(text));
+const choice = (label: string) => screen.getByRole('button', { name: label });
+const isSelected = (label: string) => choice(label).props.accessibilityState.selected;
+
+async function choosePronouns(tenses: string[], groups: string[]) {
+  for (const label of tenses) press(label);
+  press('التالي');
+  await screen.findByText(PRONOUN_TITLE);
+  for (const label of groups) press(label);
+}
+
+describe('quiz selections', () => {
+  let navigation: TestNavigation;
+  beforeEach(async () => {
+    ({ navigation } = await renderAppAt('selectedtense'));
+  });
+
+  const table: [string, string[], string[], number[], string[]][] = [
+    [
+      'a repeated tense repeats its entries',
+      ['الماضي المعلوم', 'الماضي المعلوم', 'الأمر'],
+      ['الغائب'],
+      [1, 1, 3],
+      [ABSENT, ABSENT, ADDRESSEE],
+    ],
+    ['the speaker of an imperative is the addressee', ['الأمر'], ['المتكلم'], [3], [ADDRESSEE]],
+    [
+      'the addressee group appends once, in press order',
+      ['الماضي المعلوم', 'الأمر المؤكد'],
+      ['المخاطب', 'المتكلم'],
+      [1, 4],
+      [ADDRESSEE, SPEAKER, ADDRESSEE],
+    ],
+    [
+      'a group pressed again appends again',
+      ['المضارع المجهول', 'المضارع المجزوم'],
+      ['الغائب', 'المخاطب', 'الغائب'],
+      [9, 5],
+      [ABSENT, ABSENT, ADDRESSEE, ABSENT, ABSENT],
+    ],
+  ];
+  it.each(table)('%s', async (_, tenses, groups, tenseIds, types) => {
+    await choosePronouns(tenses, groups);
+    expect(QuizModel.tensesSelected).toEqual(tenseIds);
+    expect(QuizModel.pronounsSelected).toEqual(types);
+    for (const label of ['المخاطب', 'الغائب', 'المتكلم']) {
+      expect(isSelected(label)).toBe(groups.includes(label));
+    }
+    press('إبدأ الآن');
+    await waitFor(() => expect(stackOf(navigation)).toEqual(['quizpage']));
+  });
+
+  it('offers the nine tenses in order, each appending its id, none unselectable', () => {
+    const labels = [
+      'الماضي المعلوم',
+      'الماضي المجهول',
+      'المضارع المعلوم',
+      'المضارع المجهول',
+      'المضارع المجزوم',
+      'المضارع المنصوب',
+      'المضارع المؤكد الثقيل',
+      'الأمر',
+      'الأمر المؤكد',
+    ];
+    const shown = screen.getAllByText(new RegExp(`^(${labels.join('|')})$`));
+    expect(shown.map((text) => text.props.children)).toEqual(labels);
+    labels.forEach((label) => {
+      press(label);
+      press(label);
+      expect(isSelected(label)).toBe(true);
+    });
+    expect(QuizModel.tensesSelected).toEqual([
+      1, 1, 8, 8, 2, 2, 9, 9, 5, 5, 6, 6, 7, 7, 3, 3, 4, 4,
+    ]);
+  });
+
+  it('alerts on "التالي" with no tense, changes nothing, and allows choices after "موافق"', async () => {
+    press('التالي');
+    expect(await screen.findByText(TENSE_ALERT)).toBeTruthy();
+    expect(screen.getByText('يمكنك اختيار أكثر من زمن')).toBeTruthy();
+    press('موافق');
+    await waitFor(() => expect(screen.queryByText(TENSE_ALERT)).toBeNull());
+    expect(stackOf(navigation)).toEqual(['selectedtense']);
+    expect(QuizModel.tensesSelected).toEqual([]);
+    TENSE_CHOICES.forEach(({ label }) => expect(isSelected(label)).toBe(false));
+    press('الأمر');
+    expect(isSelected('الأمر')).toBe(true);
+    expect(QuizModel.tensesSelected).toEqual([3]);
+  });
+
+  it('alerts on "إبدأ الآن" with no group, then still takes a group', async () => {
+    await choosePronouns(['الماضي المعلوم'], []);
+    press('إبدأ الآن');
+    expect(await screen.findByText(PRONOUN_ALERT)).toBeTruthy();
+    expect(screen.getByText('يمكنك اختيار أكثر من ضمير')).toBeTruthy();
+    press('موافق');
+    await waitFor(() => expect(screen.queryByText(PRONOUN_ALERT)).toBeNull());
+    expect(stackOf(navigation)).toEqual(['selectedpronoun']);
+    expect(QuizModel.pronounsSelected).toEqual([]);
+    press('الغائب');
+    expect(QuizModel.pronounsSelected).toEqual([ABSENT]);
+  });
+
+  it('logs the first tense, the imperative flags and the tenses when the pronoun screen opens', async () => {
+    const log = jest.mocked(console.log);
+    log.mockClear();
+    await choosePronouns(['الأمر', 'الماضي المعلوم'], []);
+    expect(log.mock.calls.map((call) => String(call[0]))).toEqual([
+      expect.stringContaining('3'),
+      expect.stringContaining('true, false'),
+      expect.stringContaining('3, 1'),
+    ]);
+  });
+
+  it('starts a new run whenever the tense screen is shown again', async () => {
+    await choosePronouns(['الأمر'], ['المخاطب']);
+    Object.assign(QuizModel, { tenseIndex: 1, pronounIndex: 2, rightAnswers: 4, wrongAnswers: 1 });
+    QuizModel.score = 400;
+    // Leaving through the bottom navigation, then coming back through "تدرب" of the lookup page.
+    fireEvent.press(screen.getByTestId('nav-الرئيسية'));
+    await waitFor(() => expect(stackOf(navigation)).toEqual(['home']));
+    fireEvent.press(screen.getByTestId('nav-تدرب'));
+    await screen.findByText(TENSE_TITLE);
+    expect(stackOf(navigation)).toEqual(['selectedtense']);
+    expect({ ...QuizModel }).toEqual({
+      tenseIndex: 0,
+      pronounIndex: 0,
+      tensesSelected: [],
+      pronounsSelected: [],
+      rightAnswers: 0,
+      wrongAnswers: 0,
+      score: 0,
+    });
+    TENSE_CHOICES.forEach(({ label }) => expect(isSelected(label)).toBe(false));
+  });
+
+  it('bottom navigation of a selection screen: "تدرب" stays, "تعلم" replaces', async () => {
+    press('الأمر');
+    fireEvent.press(screen.getByTestId('nav-تدرب'));
+    expect(stackOf(navigation)).toEqual(['selectedtense']);
+    expect(isSelected('الأمر')).toBe(true);
+    press('التالي');
+    await screen.findByText(PRONOUN_TITLE);
+    expect(stackOf(navigation)).toEqual(['selectedpronoun']);
+    await act(async () => fireEvent.press(screen.getByTestId('nav-تعلم')));
+    await waitFor(() => expect(stackOf(navigation)).toEqual(['coursespage']));
+  });
+});
