@@ -1,0 +1,106 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+import { ONLINE_CONJUGATION_URL } from '../../links';
+import type { QueryResult } from '../../models/ConjugationDbHelper';
+import { useLatestQuery } from '../../models/useLatestQuery';
+import { copyText } from '../../platform/clipboard';
+import { openInBrowser } from '../../platform/links';
+import type { Row } from '../../platform/sqlTypes';
+import { useNotice } from '../../widgets/Notice';
+import { ACCENT, LIGHT_GREY, OFF_WHITE, boldText } from '../../widgets/theme';
+import { Waiting } from './Waiting';
+
+export const FORM_COPIED = 'تمّ نسخ الفعل إلى الحافظة';
+
+interface Props {
+  query: () => Promise<QueryResult>;
+  redrawKey: unknown;
+}
+
+/** One card per pronoun; waits afresh at every redraw. */
+export function ConjugationTable({ query, redrawKey }: Props) {
+  const { status, rows } = useLatestQuery(query, redrawKey);
+  if (status === 'waiting') return <Waiting testID="waiting-conjugation" />;
+  if (status === 'failed' || rows === null) return null;
+  if (rows.length === 0) return <NotFoundPanel />;
+  return (
+    <View style={styles.table} testID="conjugation-table">
+      {rows.map((row, index) => (
+        <Conjugation key={index} row={row} />
+      ))}
+    </View>
+  );
+}
+
+function Conjugation({ row }: { row: Row }) {
+  const show = useNotice();
+  const form = `${row.name_conjugate_verb}`;
+  const copy = async () => {
+    try {
+      await copyText(form);
+    } catch {
+      return;
+    }
+    show(FORM_COPIED);
+  };
+  return (
+    <View style={styles.card}>
+      <Text style={styles.cell}>{`${row.pronoun_name}`}</Text>
+      <Text
+        style={styles.cell}
+        onPress={copy}
+        accessibilityRole="button"
+        accessibilityHint="نسخ الفعل إلى الحافظة"
+      >
+        {form}
+      </Text>
+    </View>
+  );
+}
+
+/** Opens the online conjugation service; rejects when the platform cannot. */
+export async function openOnlineConjugation(): Promise<void> {
+  if (!(await openInBrowser(ONLINE_CONJUGATION_URL))) {
+    throw new Error('Could not launch ' + ONLINE_CONJUGATION_URL);
+  }
+}
+
+/** Stands in for the table when no verb matches; it stays until a redraw finds rows. */
+export function NotFoundPanel() {
+  return (
+    <View style={styles.notFound} testID="not-found">
+      <MaterialIcons name="highlight-off" size={96} color={ACCENT} />
+      <Text style={styles.notFoundTitle}>لم يتم العثور على نتائج</Text>
+      <Text style={styles.question}>هل تود استعمال موقع فربولان لتصريف الفعل؟</Text>
+      <Button
+        mode="contained"
+        buttonColor={ACCENT}
+        textColor={OFF_WHITE}
+        onPress={() => void openOnlineConjugation()}
+        style={styles.okButton}
+      >
+        موافق
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  table: { paddingHorizontal: 12, paddingBottom: 12 },
+  card: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignItems: 'center',
+    backgroundColor: LIGHT_GREY,
+    borderRadius: 10,
+    marginVertical: 3,
+    paddingVertical: 12,
+  },
+  cell: { flex: 1, textAlign: 'center', fontSize: 17 },
+  notFound: { alignItems: 'center', paddingVertical: 16, paddingHorizontal: 24, gap: 8 },
+  notFoundTitle: { ...boldText, color: ACCENT, fontSize: 20, textAlign: 'center' },
+  question: { color: ACCENT, fontSize: 15, textAlign: 'center' },
+  okButton: { marginTop: 8, borderRadius: 10 },
+});

@@ -1,0 +1,176 @@
+// The lookup screen's state: plain fields and handlers, no query results.
+// A handler returns true when it asks for a redraw.
+import { ConjugationDbHelper, type QueryResult } from '../../models/ConjugationDbHelper';
+import type { Row } from '../../platform/sqlTypes';
+import { ACCENT, LIGHT_GREY } from '../../widgets/theme';
+import { runLookup } from './queries';
+
+export const INITIAL_VERB = 'قرأ';
+
+/** The twelve tense chips in screen order; the ids are the store's, not in label order. */
+export const TENSE_CHIPS: readonly { label: string; tenseId: number }[] = [
+  { label: 'الماضي المعلوم', tenseId: 1 },
+  { label: 'المضارع المعلوم المرفوع', tenseId: 2 },
+  { label: 'المضارع المعلوم المنصوب', tenseId: 6 },
+  { label: 'المضارع المعلوم المجزوم', tenseId: 5 },
+  { label: 'المضارع المعلوم المؤكد', tenseId: 7 },
+  { label: 'الأمر المعلوم', tenseId: 3 },
+  { label: 'الأمر المعلوم المؤكد', tenseId: 4 },
+  { label: 'الماضي المجهول', tenseId: 8 },
+  { label: 'المضارع المرفوع المجهول', tenseId: 9 },
+  { label: 'المضارع المجهول المجزوم', tenseId: 10 },
+  { label: 'المضارع المجهول المنصوب', tenseId: 11 },
+  // The store keeps the passive emphatic present under an id of its own.
+  { label: 'المضارع المجهول المؤكد', tenseId: 12 },
+];
+
+export interface Selection {
+  start: number;
+  end: number;
+}
+
+/** The search field's text and selection. Setting them from code runs no edit handler. */
+export class TextController {
+  private listeners = new Set<() => void>();
+  private version = 0;
+  selection: Selection;
+
+  constructor(public text = '') {
+    this.selection = { start: text.length, end: text.length };
+  }
+
+  /** Replaces the text and puts the caret at its end. */
+  setText(text: string) {
+    this.text = text;
+    this.selection = { start: text.length, end: text.length };
+    this.changed();
+  }
+
+  selectAll() {
+    this.selection = { start: 0, end: this.text.length };
+    this.changed();
+  }
+
+  /** What the field itself reports: the user's edit or caret move. */
+  fieldChanged(text: string, selection = this.selection) {
+    this.text = text;
+    this.selection = selection;
+    this.changed();
+  }
+
+  subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  getVersion = () => this.version;
+
+  private changed() {
+    this.version += 1;
+    for (const listener of this.listeners) listener();
+  }
+}
+
+/** What a redraw draws from: a copy of the fields, taken when the redraw is asked for. */
+export interface LookupView {
+  verb: string;
+  tenseId: number;
+  searchUnvocalized: boolean;
+  showSuggestions: boolean;
+  buttonColors: readonly string[];
+  labelColors: readonly string[];
+}
+
+const highlighted = (k: number, on: string, off: string) =>
+  TENSE_CHIPS.map((_, i) => (i === k ? on : off));
+
+export class HomePageState {
+  conjugationDb = new ConjugationDbHelper();
+  verb = INITIAL_VERB;
+  tenseId = 1;
+  searchUnvocalized = true;
+  showSuggestions = true;
+  /** Set only by choosing a suggestion; read only in root mode. */
+  root?: string;
+  textController = new TextController();
+  buttonColors: string[] = highlighted(0, ACCENT, LIGHT_GREY);
+  labelColors: string[] = highlighted(0, LIGHT_GREY, ACCENT);
+
+  constructor() {
+    this.textController.setText(INITIAL_VERB);
+  }
+
+  view(): LookupView {
+    return {
+      verb: this.verb,
+      tenseId: this.tenseId,
+      searchUnvocalized: this.searchUnvocalized,
+      showSuggestions: this.showSuggestions,
+      buttonColors: [...this.buttonColors],
+      labelColors: [...this.labelColors],
+    };
+  }
+
+  /** The user edited the field: the next redraw looks the new text up as typed. */
+  textChanged(text: string): false {
+    this.searchUnvocalized = true;
+    this.verb = text;
+    this.showSuggestions = true;
+    return false;
+  }
+
+  /** The chip at position `p` (from 1) was chosen. */
+  tenseChosen(p: number): true {
+    const k = p - 1;
+    this.buttonColors = this.buttonColors.map((_, i) => (i === k ? ACCENT : LIGHT_GREY));
+    this.labelColors = this.labelColors.map((_, i) => (i === k ? LIGHT_GREY : ACCENT));
+    this.tenseId = TENSE_CHIPS[k]!.tenseId;
+    return true;
+  }
+
+  suggestionChosen(row: Row): true {
+    this.verb = String(row.vocalized);
+    this.root = String(row.root);
+    this.searchUnvocalized = false;
+    this.textController.setText(this.verb);
+    this.showSuggestions = false;
+    return true;
+  }
+
+  /** Hides the panel from the next redraw on; what it shows now stays. */
+  noSuggestions(): false {
+    this.showSuggestions = false;
+    return false;
+  }
+
+  getConjugations(): Promise<QueryResult> {
+    return runLookup(this.conjugationDb, 'getConjugations', this);
+  }
+
+  getConjugationsUsingRoot(): Promise<QueryResult> {
+    return runLookup(this.conjugationDb, 'getConjugationsUsingRoot', this);
+  }
+
+  getVerbProperties(): Promise<QueryResult> {
+    return runLookup(this.conjugationDb, 'getVerbProperties', this);
+  }
+
+  getVerbPropertiesUsingRoot(): Promise<QueryResult> {
+    return runLookup(this.conjugationDb, 'getVerbPropertiesUsingRoot', this);
+  }
+
+  getSimilairVerbs(): Promise<QueryResult> {
+    return runLookup(this.conjugationDb, 'getSimilairVerbs', this);
+  }
+
+  /** The table's and the card's queries for the current mode. */
+  conjugationQuery(): Promise<QueryResult> {
+    return this.searchUnvocalized ? this.getConjugations() : this.getConjugationsUsingRoot();
+  }
+
+  propertiesQuery(): Promise<QueryResult> {
+    return this.searchUnvocalized ? this.getVerbProperties() : this.getVerbPropertiesUsingRoot();
+  }
+}

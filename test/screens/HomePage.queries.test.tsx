@@ -1,0 +1,145 @@
+// The lookup statements against real SQLite on the fixture store.
+import { HomePageState } from '../../src/screens/lookup/lookupState';
+import { FIXTURE_VERBS } from '../fixtures/fixtureStore';
+import { useFreshStore } from '../tempStore';
+
+beforeAll(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  useFreshStore();
+});
+
+const verbId = (vocalized: string, root: string) =>
+  FIXTURE_VERBS.findIndex((v) => v.vocalized === vocalized && v.root === root);
+const formsOf = (vocalized: string, root: string, tenseId: number) =>
+  FIXTURE_VERBS[verbId(vocalized, root)]!.tenses[tenseId]!.filter((f) => f !== null);
+
+function bare(verb: string, tenseId = 1) {
+  const state = new HomePageState();
+  state.textChanged(verb);
+  if (tenseId !== 1) state.tenseId = tenseId;
+  return state;
+}
+
+function rooted(vocalized: string, root: string, tenseId = 1) {
+  const state = new HomePageState();
+  state.suggestionChosen({ vocalized, root, name_conjugate_verb: '' });
+  state.tenseId = tenseId;
+  return state;
+}
+
+describe('lookup statements', () => {
+  it('give each row exactly its columns, in order', async () => {
+    const state = bare('قرأ');
+    const [conjugation] = await state.getConjugations();
+    const [properties] = await state.getVerbProperties();
+    const [similar] = await state.getSimilairVerbs();
+    expect(Object.keys(conjugation!)).toEqual(['pronoun_name', 'name_conjugate_verb']);
+    expect(properties).toEqual({
+      vocalized: 'قَرَأَ',
+      name_conjugate_verb: 'يَقْرَأُ',
+      trans: 'متعدٍّ',
+      triple: 'ثلاثي مجرد',
+      vowel: 'فَعَلَ يَفْعَلُ',
+      safe: 'مهموز',
+    });
+    expect(Object.keys(properties!)).toEqual([
+      'vocalized',
+      'name_conjugate_verb',
+      'trans',
+      'triple',
+      'vowel',
+      'safe',
+    ]);
+    expect(similar).toEqual({ vocalized: 'قَرَأَ', name_conjugate_verb: 'يَقْرَأُ', root: 'قرء' });
+  });
+
+  it('list the pronouns in the store order, leaving out those a tense lacks', async () => {
+    const past = await bare('قرأ').getConjugations();
+    expect(past.map((r) => r.pronoun_name)).toEqual([
+      'أنا',
+      'نحن',
+      'أنتَ',
+      'أنتِ',
+      'أنتما',
+      'أنتم',
+      'أنتنّ',
+      'هو',
+      'هي',
+      'هما (مذكر)',
+      'هما (مؤنث)',
+      'هم',
+      'هنّ',
+    ]);
+    const imperative = await bare('قرأ', 3).getConjugations();
+    expect(imperative.map((r) => r.name_conjugate_verb)).toEqual(formsOf('قَرَأَ', 'قرء', 3));
+  });
+
+  it('keep a bare word shared by two verbs to the first verb, in every tense', async () => {
+    for (const tenseId of [1, 2]) {
+      const rows = await bare('علم', tenseId).getConjugations();
+      expect(rows.map((r) => r.name_conjugate_verb)).toEqual(formsOf('عَلِمَ', 'علم', tenseId));
+    }
+    // The card names the same verb as the table; the panel offers both.
+    expect((await bare('علم').getVerbProperties())[0]!.vocalized).toBe('عَلِمَ');
+    expect((await bare('علم').getSimilairVerbs()).map((r) => r.vocalized)).toEqual(['عَلِمَ', 'عَلَّمَ']);
+  });
+
+  it('in root mode take the table by form and root, the card by form alone', async () => {
+    const other = rooted('كَتَبَ', 'كتت');
+    expect((await other.conjugationQuery()).map((r) => r.name_conjugate_verb)).toEqual(
+      formsOf('كَتَبَ', 'كتت', 1),
+    );
+    expect((await other.propertiesQuery())[0]).toMatchObject({ name_conjugate_verb: 'يَكْتُبُ' });
+    const second = rooted('عَلَّمَ', 'علم', 2);
+    expect((await second.conjugationQuery()).map((r) => r.name_conjugate_verb)).toEqual(
+      formsOf('عَلَّمَ', 'علم', 2),
+    );
+    expect(await rooted('كَتَبَ', 'قرء').conjugationQuery()).toEqual([]);
+  });
+
+  it('compare the word unchanged and find it inside bare forms for suggestions', async () => {
+    expect(await bare('قَرَأَ').getConjugations()).toEqual([]);
+    expect(await bare(' قرأ').getVerbProperties()).toEqual([]);
+    expect(await bare('قرأ ').getSimilairVerbs()).toEqual([]);
+    expect((await bare('هب').getSimilairVerbs()).map((r) => r.vocalized)).toEqual(['ذَهَبَ']);
+    // Only verbs with a present form are offered; the empty word offers them all.
+    const all = (await bare('').getSimilairVerbs()).map((r) => r.vocalized);
+    expect(all).toEqual(['قَرَأَ', 'كَتَبَ', 'عَلِمَ', 'عَلَّمَ', 'ذَهَبَ']);
+    expect(await bare('').getConjugations()).toEqual([]);
+  });
+
+  const everyVerb = ['قَرَأَ', 'كَتَبَ', 'عَلِمَ', 'عَلَّمَ', 'ذَهَبَ'];
+  const input: [string, string, string[]][] = [
+    ['a quote', "قرأ'", []],
+    ['an injection', "x' OR '1'='1", []],
+    ['a statement', "'; DROP TABLE verbs; --", []],
+    ['a double quote', '"قرأ"', []],
+    ['a backslash', 'قر\\أ', []],
+    ['Latin letters', 'qara', []],
+    ['digits', '123', []],
+    ['an emoji', 'قرأ😀', []],
+    ['a zero-width space', 'قر\u200Bأ', []],
+    ['a direction mark', '\u200Fقرأ', []],
+    ['1,000 letters', 'ق'.repeat(1000), []],
+    ['a percent sign', '%', everyVerb],
+    ['an underscore', 'ع_م', ['عَلِمَ', 'عَلَّمَ']],
+    ['a percent inside', 'ك%ب', ['كَتَبَ']],
+  ];
+  it.each(input)('look %s up literally, without an error', async (_, word, offered) => {
+    const state = bare(word);
+    expect(await state.getConjugations()).toEqual([]);
+    expect(await state.getVerbProperties()).toEqual([]);
+    expect((await state.getSimilairVerbs()).map((r) => r.vocalized)).toEqual(offered);
+    const root = rooted(word, word);
+    expect(await root.getConjugationsUsingRoot()).toEqual([]);
+    expect(await root.getVerbPropertiesUsingRoot()).toEqual([]);
+  });
+
+  it('take a NUL without an error', async () => {
+    // SQLite ends a LIKE pattern at a NUL, so only the suggestions see a shorter word.
+    const state = bare('قرأ\u0000x');
+    expect(await state.getConjugations()).toEqual([]);
+    expect(await state.getVerbProperties()).toEqual([]);
+    expect((await state.getSimilairVerbs()).map((r) => r.vocalized)).toEqual(['قَرَأَ']);
+  });
+});
