@@ -141,16 +141,21 @@ export function QuizPage() {
   );
 }
 
-/** Holds its own text, so an edit redraws the field alone. */
+/** Holds its own text, so an edit redraws the field alone; remounting empties it. */
 function AnswerField({ onEdit }: { onEdit: (text: string) => void }) {
+  const [text, setText] = useState('');
   return (
     <TextInput
+      value={text}
       mode="outlined"
       outlineStyle={styles.fieldOutline}
       outlineColor={ACCENT}
       activeOutlineColor={ACCENT}
       left={<TextInput.Icon icon="arrow-back" color={ACCENT} />}
-      onChangeText={onEdit}
+      onChangeText={(edited) => {
+        setText(edited);
+        onEdit(edited);
+      }}
       keyboardType="default"
       autoCapitalize="none"
       autoCorrect={false}
