@@ -2,7 +2,10 @@ import type { ComponentType } from 'react';
 
 import type { RouteName } from './routes';
 import { CoursesPage } from './screens/CoursesPage';
+import { Developers } from './screens/Developers';
+import { DocumentationApp } from './screens/DocumentationApp';
 import { HomePage } from './screens/HomePage';
+import { Projects } from './screens/Projects';
 import { QuizPage } from './screens/QuizPage';
 import { QuizResult } from './screens/QuizResult';
 import { QuizSelectPronoun } from './screens/QuizSelectPronoun';
@@ -21,5 +24,8 @@ export const routeTable: Partial<Record<RouteName, ComponentType>> = {
   quizpage: QuizPage,
   quizresult: QuizResult,
   coursespage: CoursesPage,
+  documentationpage: DocumentationApp,
+  projects: Projects,
+  developers: Developers,
   ...lessonRoutes,
 };

@@ -1,0 +1,68 @@
+// The documentation page's texts, in page order.
+import {
+  ENGINE_PACKAGE,
+  ENGINE_PACKAGE_URL,
+  ENGINE_SOURCE_URL,
+  METHOD_PDF_URL,
+  PARADIGM_TABLES_URL,
+  VERBSTORE_GUIDE_URL,
+} from '../links';
+import type { LinkLine } from './types';
+
+export const DOCUMENTATION_TITLE = 'توثيق';
+
+export const ABOUT = {
+  heading: 'ما هو برنامج فربولان؟',
+  text:
+    'فربولان برنامج يصرّف الأفعال العربية دون اتصال بالإنترنت، في الماضي والمضارع والأمر،\n' +
+    'للمعلوم والمجهول، ويُسند كل صيغة من صيغ الفعل إلى ضميرها.\n' +
+    'يُقدَّم للمستخدمين تطبيقًا للهاتف وللمتصفح، وللمطورين مكتبةً برمجية هي محرّك التصريف الذي يبني مخزن أفعاله.\n' +
+    'ويعين المستخدم على التعلّم بدروس في التصريف تشرح قواعده بالأمثلة،\n' +
+    'وعلى اختبار ما يعرفه بتمارين يختار لها الأزمنة والضمائر ويكتب فيها الصيغة بنفسه.',
+};
+
+export const REFERENCES_HEADING = 'مراجع عن فربولان';
+
+// Each line: author, the title in quotation marks, kind and place, year.
+export const REFERENCES: readonly LinkLine[] = [
+  {
+    text: '- فريق فربولان، "مخزن الأفعال وأداة بنائه"، دليل تقني في مستودع البرنامج على GitHub، 2026\n',
+    address: VERBSTORE_GUIDE_URL,
+  },
+  {
+    text: '- فريق فربولان، "جداول التصريف المرجعية لمحرّك فربولان"، جداول اختبار في مستودع البرنامج على GitHub، 2026\n',
+    address: PARADIGM_TABLES_URL,
+  },
+  {
+    text: '- فريق فربولان، "طريقة فربولان في تصريف الأفعال العربية"، ملف PDF على موقع البرنامج، 2026\n',
+    address: METHOD_PDF_URL,
+  },
+];
+
+export const WHO = {
+  heading: 'من هو فربولان؟',
+  text:
+    'فربولان ليس اسم شخص، بل اسم هذا البرنامج نفسه: أوّله كلمة verb الإنجليزية ومعناها «الفعل»، ' +
+    'لأن البرنامج كله في تصريف الأفعال. ويقف وراءه فريق المشرفين عليه والمساهمون فيه، ' +
+    'وتجدهم في صفحة «المطورون».\n',
+};
+
+export const DEVELOPERS_HEADING = 'للمطورين';
+
+export const LIBRARY_LINK: LinkLine = {
+  text: `يقدّم فربولان محرّك تصريفه مكتبةً برمجية للمطورين على سجل الحزم npm باسم ${ENGINE_PACKAGE}\n`,
+  address: ENGINE_PACKAGE_URL,
+};
+
+export const SOURCE_LINK: LinkLine = {
+  text: 'شيفرة المكتبة مفتوحة المصدر في مستودع فربولان على GitHub\n',
+  address: ENGINE_SOURCE_URL,
+};
+
+export const LESSONS_SOURCE = {
+  heading: 'مرجع قسم الدروس',
+  text:
+    'كُتبت دروس قسم «تعلم» على منهج كتاب «النحو الواضح في قواعد اللغة العربية»\n' +
+    'تأليف علي الجارم ومصطفى أمين\n' +
+    'حقوق الكتاب محفوظة لأصحابها',
+};
