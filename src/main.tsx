@@ -10,6 +10,7 @@ import { I18nManager, Platform } from 'react-native';
 import { MD3LightTheme, PaperProvider, configureFonts, type MD3Theme } from 'react-native-paper';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
+import { exposeForBenchmark } from './benchmarkHooks';
 import { routeTable } from './routeTable';
 import type { RootStackParamList, RouteName } from './routes';
 import { HomePage } from './screens/HomePage';
@@ -45,6 +46,7 @@ function layOutRightToLeft() {
     document.documentElement.dir = 'rtl';
     document.documentElement.lang = 'ar';
     document.title = APP_TITLE;
+    exposeForBenchmark();
     // react-native-web always reports left to right; Paper and the navigator ask it.
     I18nManager.isRTL = true;
     const constants = I18nManager.getConstants();

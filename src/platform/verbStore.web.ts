@@ -6,9 +6,16 @@ import type { BindValue, Row, SqlConnection, VerbStorePlatform } from './sqlType
 // Paths are "/"-separated names inside the origin-private file system.
 const segments = (path: string) => path.split('/').filter(Boolean);
 
+// Folder handles are kept: every query checks that the copy exists, and
+// walking the folders anew each time would double that check's cost.
+const folders = new Map<string, FileSystemDirectoryHandle>();
+
 async function folderHandle(path: string, create: boolean): Promise<FileSystemDirectoryHandle> {
+  const kept = folders.get(path);
+  if (kept && !create) return kept;
   let folder = await navigator.storage.getDirectory();
   for (const name of segments(path)) folder = await folder.getDirectoryHandle(name, { create });
+  folders.set(path, folder);
   return folder;
 }
 
@@ -23,17 +30,40 @@ async function readFile(path: string): Promise<Uint8Array> {
   return new Uint8Array(await file.arrayBuffer());
 }
 
+interface Prepared {
+  statement: SQLite.SQLiteStatement;
+  columns: string[];
+}
+
+/**
+ * Each call to the web engine is a round trip to its worker, so a statement
+ * is prepared once and its column names read once; a run then takes two trips.
+ */
 function wrap(db: SQLite.SQLiteDatabase): SqlConnection {
+  const prepared = new Map<string, Prepared>();
   return {
     async all(sql: string, values: readonly BindValue[]) {
-      return (await db.getAllAsync(sql, values as SQLite.SQLiteBindParams)) as Row[];
+      let entry = prepared.get(sql);
+      if (!entry) {
+        const statement = await db.prepareAsync(sql);
+        entry = { statement, columns: await statement.getColumnNamesAsync() };
+        prepared.set(sql, entry);
+      }
+      const result = await entry.statement.executeForRawResultAsync(
+        values as SQLite.SQLiteBindParams,
+      );
+      const { columns } = entry;
+      return (await result.getAllAsync()).map((values) =>
+        Object.fromEntries(columns.map((name, i) => [name, values[i] as Row[string]])),
+      );
     },
   };
 }
 
 export const verbStorePlatform: VerbStorePlatform = {
   async databaseFolder() {
-    if (!navigator.storage?.getDirectory) throw new Error('This browser has no private file storage');
+    if (!navigator.storage?.getDirectory)
+      throw new Error('This browser has no private file storage');
     return '/SQLite';
   },
   joinPath: (folder, name) => `${folder}/${name}`,
@@ -66,9 +96,11 @@ export const verbStorePlatform: VerbStorePlatform = {
     const source = await fileHandle(from, false);
     const names = segments(to);
     const target = await folderHandle(names.slice(0, -1).join('/'), false);
-    await (source as FileSystemFileHandle & {
-      move(folder: FileSystemDirectoryHandle, name: string): Promise<void>;
-    }).move(target, names[names.length - 1]);
+    await (
+      source as FileSystemFileHandle & {
+        move(folder: FileSystemDirectoryHandle, name: string): Promise<void>;
+      }
+    ).move(target, names[names.length - 1]);
   },
   async removeFile(path) {
     const names = segments(path);

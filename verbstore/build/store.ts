@@ -199,6 +199,9 @@ function writeStore(engine: Engine, verbs: readonly Conjugated[], file: string):
         }
       }
     })();
+    // Without statistics the planner walks a whole tense to find one verb's
+    // forms; with them it seeks (tense, pronoun, verb) once per pronoun.
+    db.exec('ANALYZE');
     db.exec('VACUUM');
     db.pragma(`user_version = ${USER_VERSION}`);
     return forms;

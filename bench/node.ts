@@ -1,0 +1,97 @@
+// Verb-store timings in Node: the app's own ConjugationDbHelper and statements
+// on real SQLite through better-sqlite3.
+import { copyFileSync, mkdtempSync, statSync } from 'fs';
+import os from 'os';
+import path from 'path';
+import { performance } from 'perf_hooks';
+
+import { lookupStatements, type LookupWord } from '../src/screens/lookup/queries';
+import { nodeStoreSettings } from '../test/platform/verbStore.node';
+import { ms, summary } from './stats';
+
+type HelperModule = typeof import('../src/models/ConjugationDbHelper');
+
+function freshHelperModule(): HelperModule {
+  // A new module instance is a new run of the app: no folder, no connection.
+  const file = require.resolve('../src/models/ConjugationDbHelper');
+  delete require.cache[file];
+  return require(file);
+}
+
+export async function benchNode(store: string, firstRunStore: string) {
+  const quiet = console.log;
+  console.log = () => undefined;
+  try {
+    const copies: number[] = [];
+    for (let run = 0; run < 5; run++) {
+      nodeStoreSettings.databaseFolder = mkdtempSync(path.join(os.tmpdir(), 'verbolan-bench-'));
+      nodeStoreSettings.assetPath = firstRunStore;
+      const { ConjugationDbHelper } = freshHelperModule();
+      const start = performance.now();
+      await new ConjugationDbHelper().readData('SELECT count(*) AS n FROM verbs');
+      copies.push(performance.now() - start);
+    }
+
+    nodeStoreSettings.databaseFolder = mkdtempSync(path.join(os.tmpdir(), 'verbolan-bench-'));
+    copyFileSync(store, path.join(nodeStoreSettings.databaseFolder, 'Zandor_data.db'));
+    const { ConjugationDbHelper } = freshHelperModule();
+    const db = new ConjugationDbHelper();
+    await db.readData('SELECT 1');
+
+    const one: number[] = [];
+    const word: LookupWord = { verb: 'قرأ', tenseId: 1 };
+    for (let i = 0; i < 200; i++) {
+      const [sql, values] = lookupStatements.getConjugations(word);
+      const start = performance.now();
+      await db.readData(sql, values);
+      one.push(performance.now() - start);
+    }
+
+    const redraws: number[] = [];
+    const words = ['قرأ', 'كتب', 'قال', 'دعا', 'استخرج', 'اطمأن', 'رأى', 'وقى'];
+    for (let i = 0; i < 200; i++) {
+      const state: LookupWord = { verb: words[i % words.length], tenseId: (i % 12) + 1 };
+      const start = performance.now();
+      await Promise.all(
+        (['getSimilairVerbs', 'getVerbProperties', 'getConjugations'] as const).map((name) => {
+          const [sql, values] = lookupStatements[name](state);
+          return db.readData(sql, values);
+        }),
+      );
+      redraws.push(performance.now() - start);
+    }
+
+    const empty: number[] = [];
+    for (let i = 0; i < 20; i++) {
+      const [sql, values] = lookupStatements.getSimilairVerbs({ verb: '', tenseId: 1 });
+      const start = performance.now();
+      await db.readData(sql, values);
+      empty.push(performance.now() - start);
+    }
+    return {
+      firstRunMB: statSync(firstRunStore).size / 1e6,
+      copy: summary(copies),
+      query: summary(one),
+      redraw: summary(redraws),
+      emptyWordSuggestions: summary(empty),
+    };
+  } finally {
+    console.log = quiet;
+  }
+}
+
+export function printNode(figures: Awaited<ReturnType<typeof benchNode>>) {
+  console.log('Node (better-sqlite3)');
+  console.log(
+    `  first-run copy and open of a ${figures.firstRunMB.toFixed(1)} MB store: median ${ms(figures.copy.median)}`,
+  );
+  console.log(
+    `  one conjugation query on the open connection: median ${ms(figures.query.median)}, p95 ${ms(figures.query.p95)}`,
+  );
+  console.log(
+    `  one redraw's three lookup queries: median ${ms(figures.redraw.median)}, p95 ${ms(figures.redraw.p95)}`,
+  );
+  console.log(
+    `  suggestions query for an empty word (every verb): median ${ms(figures.emptyWordSuggestions.median)}`,
+  );
+}

@@ -1,0 +1,59 @@
+// npm run bench: verb-store and lookup timings in Node and in Chromium.
+import Database from 'better-sqlite3';
+import { execFileSync } from 'child_process';
+import { copyFileSync, mkdtempSync, statSync } from 'fs';
+import os from 'os';
+import path from 'path';
+
+import { benchBrowser, distFolder, printBrowser } from './browser';
+import { benchNode, printNode } from './node';
+
+const root = path.resolve(__dirname, '..');
+const store = path.join(root, 'assets/data_verbs.db');
+const TARGET_BYTES = 30e6;
+
+/** The real store, padded with a table of filler to 30 MB when it is smaller. */
+function firstRunStore(): string {
+  const file = path.join(mkdtempSync(path.join(os.tmpdir(), 'verbolan-store-')), 'data_verbs.db');
+  copyFileSync(store, file);
+  const missing = TARGET_BYTES - statSync(file).size;
+  if (missing > 0) {
+    const db = new Database(file);
+    db.exec('CREATE TABLE filler (data BLOB)');
+    const insert = db.prepare('INSERT INTO filler VALUES (zeroblob(?))');
+    for (let left = missing; left > 0; left -= 1e6) insert.run(Math.min(1e6, left));
+    db.close();
+  }
+  return file;
+}
+
+function firstSuggestion(): string {
+  const db = new Database(store, { readonly: true });
+  const row = db
+    .prepare(
+      `SELECT vocalized, name_conjugate_verb FROM conjugate_verbs JOIN verbs ON verbs_idverbs = idverbs
+       WHERE tense_idtense = 2 AND pronouns_idpronouns = 8 ORDER BY idverbs LIMIT 1`,
+    )
+    .get() as { vocalized: string; name_conjugate_verb: string };
+  db.close();
+  return ` ${row.vocalized}-${row.name_conjugate_verb}`;
+}
+
+async function main() {
+  execFileSync('npx', ['tsx', 'verbstore/build/ensure.ts'], { cwd: root, stdio: 'inherit' });
+  const storeMB = statSync(store).size / 1e6;
+  const verbs = new Database(store, { readonly: true })
+    .prepare('SELECT count(*) AS n FROM verbs')
+    .get() as {
+    n: number;
+  };
+  console.log(`Verb store: ${verbs.n} verbs, ${storeMB.toFixed(1)} MB`);
+  printNode(await benchNode(store, firstRunStore()));
+  execFileSync('npm', ['run', '--silent', 'export:web'], { cwd: root, stdio: 'ignore' });
+  printBrowser(await benchBrowser(distFolder, firstSuggestion()), storeMB);
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
