@@ -15,6 +15,7 @@ function freshHelperModule(): HelperModule {
   // A new module instance is a new run of the app: no folder, no connection.
   const file = require.resolve('../src/models/ConjugationDbHelper');
   delete require.cache[file];
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh instance per run
   return require(file);
 }
 

@@ -1,3 +1,4 @@
+/* global __dirname */
 // Lets the Node benchmark load the app's verb-store code on the Node platform
 // layer that the tests use (real files, real SQLite).
 const Module = require('module');
