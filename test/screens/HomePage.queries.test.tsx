@@ -1,11 +1,31 @@
 // The lookup statements against real SQLite on the fixture store.
+import Database from 'better-sqlite3';
+
 import { HomePageState } from '../../src/screens/lookup/lookupState';
 import { FIXTURE_VERBS } from '../fixtures/fixtureStore';
 import { useFreshStore } from '../tempStore';
 
+// Two more verbs spelt alike without diacritics, the second with a form the
+// first lacks: a grouping over both would fill that pronoun from the second.
+const TWIN_BARE = 'حسب';
+const twinForm = (id: number, pronoun: number) => `${id}:${pronoun}`;
+
 beforeAll(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  useFreshStore();
+  const { assetPath } = useFreshStore();
+  const db = new Database(assetPath);
+  const verb = db.prepare(
+    "INSERT INTO verbs VALUES (?, ?, ?, 'حسب', 'ثلاثي مجرد', 'متعدٍّ', '', 'صحيح سالم', 'I', '')",
+  );
+  const form = db.prepare('INSERT INTO conjugate_verbs VALUES (1, ?, ?, ?)');
+  for (const [id, vocalized, pronouns] of [
+    [100, 'حَسَبَ', 12],
+    [101, 'حَسِبَ', 13],
+  ] as const) {
+    verb.run(id, vocalized, TWIN_BARE);
+    for (let p = pronouns; p >= 1; p--) form.run(p, id, twinForm(id, p));
+  }
+  db.close();
 });
 
 const verbId = (vocalized: string, root: string) =>
@@ -82,6 +102,13 @@ describe('lookup statements', () => {
     // The card names the same verb as the table; the panel offers both.
     expect((await bare('علم').getVerbProperties())[0]!.vocalized).toBe('عَلِمَ');
     expect((await bare('علم').getSimilairVerbs()).map((r) => r.vocalized)).toEqual(['عَلِمَ', 'عَلَّمَ']);
+  });
+
+  it('never mix the forms of two verbs that share a bare form', async () => {
+    const rows = await bare(TWIN_BARE).getConjugations();
+    expect(rows.map((r) => r.name_conjugate_verb)).toEqual(
+      Array.from({ length: 12 }, (_, p) => twinForm(100, p + 1)),
+    );
   });
 
   it('in root mode take the table by form and root, the card by form alone', async () => {

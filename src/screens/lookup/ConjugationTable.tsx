@@ -78,7 +78,8 @@ export function NotFoundPanel() {
         mode="contained"
         buttonColor={ACCENT}
         textColor={OFF_WHITE}
-        onPress={() => void openOnlineConjugation()}
+        // A refusal surfaces as the press's rejected promise, and nothing else.
+        onPress={() => openOnlineConjugation()}
         style={styles.okButton}
       >
         موافق

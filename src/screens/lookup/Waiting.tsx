@@ -1,13 +1,20 @@
-import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { ACCENT } from '../../widgets/theme';
 
-/** The one waiting indicator of the lookup panels. */
+/**
+ * The one waiting indicator of the lookup panels. The platform's own spinner
+ * turns without JavaScript frames, which the waiting queries need.
+ */
 export function Waiting({ testID }: { testID: string }) {
   return (
     <View style={styles.box}>
-      <ActivityIndicator color={ACCENT} testID={testID} accessibilityLabel="جارٍ التحميل" />
+      <ActivityIndicator
+        color={ACCENT}
+        size="large"
+        testID={testID}
+        accessibilityLabel="جارٍ التحميل"
+      />
     </View>
   );
 }

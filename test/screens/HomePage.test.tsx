@@ -1,0 +1,310 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
+import { Button } from 'react-native-paper';
+
+import { ONLINE_CONJUGATION_URL } from '../../src/links';
+import { ConjugationDbHelper } from '../../src/models/ConjugationDbHelper';
+import * as links from '../../src/platform/links';
+import { openOnlineConjugation } from '../../src/screens/lookup/ConjugationTable';
+import { TENSE_CHIPS } from '../../src/screens/lookup/lookupState';
+import {
+  CONJUGATIONS_SQL,
+  CONJUGATIONS_USING_ROOT_SQL,
+  SIMILAR_VERBS_SQL,
+} from '../../src/screens/lookup/queries';
+import { FIXTURE_VERBS } from '../fixtures/fixtureStore';
+import { renderApp } from '../renderApp';
+import { useFreshStore } from '../tempStore';
+
+// Each redraw of the whole app takes a few hundred milliseconds under the test renderer.
+jest.setTimeout(30_000);
+
+const realReadData = ConjugationDbHelper.prototype.readData;
+const readData = jest.spyOn(ConjugationDbHelper.prototype, 'readData');
+const setClipboard = Clipboard.setStringAsync as jest.Mock;
+
+beforeAll(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  useFreshStore();
+});
+beforeEach(() => {
+  readData.mockReset().mockImplementation(realReadData);
+  setClipboard.mockClear();
+});
+
+const PRONOUNS = ['أنا', 'نحن', 'أنتَ', 'أنتِ', 'أنتما', 'أنتم', 'أنتنّ', 'هو', 'هي'].concat([
+  'هما (مذكر)',
+  'هما (مؤنث)',
+  'هم',
+  'هنّ',
+]);
+const formsOf = (vocalized: string, tenseId: number, root?: string) =>
+  FIXTURE_VERBS.find((v) => v.vocalized === vocalized && (!root || v.root === root))!.tenses[
+    tenseId
+  ]!.filter((f) => f !== null);
+
+const field = () => screen.getByTestId('search-field');
+const type = (text: string) => fireEvent.changeText(field(), text);
+const submit = () => fireEvent(field(), 'submitEditing');
+const pressConjugate = () => fireEvent.press(screen.getByText('تصريف الفعل'));
+const chip = (label: string) => screen.getByRole('button', { name: label });
+
+/** Waits until no panel is waiting any more. */
+async function settled() {
+  await waitFor(() => expect(screen.queryAllByTestId(/^waiting-/)).toHaveLength(0), {
+    timeout: 5000,
+    interval: 10,
+  });
+}
+
+/** The table's rows as [pronoun, form]. */
+function table(): [string, string][] {
+  const texts = within(screen.getByTestId('conjugation-table'))
+    .getAllByText(/./)
+    .map((t) => String(t.props.children));
+  return texts.flatMap((text, i) => (i % 2 ? [] : [[text, texts[i + 1]!]]));
+}
+
+const suggestions = () =>
+  (screen.queryByTestId('suggestions-list')?.props.data ?? []).map(
+    (row: Record<string, string>) => ` ${row.vocalized}-${row.name_conjugate_verb}`,
+  );
+const statements = (sql: string) => readData.mock.calls.filter(([s]) => s === sql);
+
+/**
+ * The first lookup page, as the splash leaves it. The splash's timer cannot
+ * be cancelled, so it runs out on fake time before the page is used.
+ */
+async function firstLookup() {
+  // The store's file reads settle on the real ticks.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  const app = await renderApp();
+  await act(async () => jest.advanceTimersByTime(3000));
+  jest.useRealTimers();
+  return app;
+}
+
+async function openLookup() {
+  const app = await firstLookup();
+  await settled();
+  return app;
+}
+
+describe('lookup screen', () => {
+  it('first shows قرأ with three waiting panels and the first chip, then the rows of قرأ', async () => {
+    await firstLookup();
+    expect(field().props.value).toBe('قرأ');
+    for (const panel of ['suggestions', 'properties', 'conjugation']) {
+      screen.getByTestId(`waiting-${panel}`);
+    }
+    TENSE_CHIPS.forEach(({ label }, k) =>
+      expect(chip(label).props.accessibilityState.selected).toBe(k === 0),
+    );
+    await settled();
+    expect(table()).toEqual(PRONOUNS.map((p, i) => [p, formsOf('قَرَأَ', 1)[i]]));
+    screen.getByText('الفعل قَرَأَ-يَقْرَأُ');
+    screen.getByText('ثلاثي مجرد متعدٍّ فَعَلَ يَفْعَلُ مهموز');
+    expect(suggestions()).toEqual([' قَرَأَ-يَقْرَأُ']);
+    screen.getByText(' قَرَأَ-يَقْرَأُ');
+  });
+
+  it.each([
+    ['submitting the field', submit],
+    ['pressing تصريف الفعل', pressConjugate],
+  ])('shows a typed word only after %s', async (_, redraw) => {
+    await openLookup();
+    readData.mockClear();
+    type('كتب');
+    await act(async () => undefined);
+    expect(readData).not.toHaveBeenCalled();
+    expect(table()[0]).toEqual(['أنا', 'قَرَأْتُ']);
+    expect(suggestions()).toEqual([' قَرَأَ-يَقْرَأُ']);
+
+    redraw();
+    await settled();
+    expect(table().map(([, form]) => form)).toEqual(formsOf('كَتَبَ', 1, 'كتب'));
+    screen.getByText('الفعل كَتَبَ-يَكْتُبُ');
+    expect(suggestions()).toEqual([' كَتَبَ-يَكْتُبُ']);
+    // One redraw runs the panels' queries once each, suggestions first.
+    expect(readData.mock.calls.map(([sql]) => sql.split(' ')[1])).toEqual([
+      'vocalized,',
+      'vocalized,',
+      'pronoun_name,',
+    ]);
+  });
+
+  it('selects the whole text on a tap', async () => {
+    await openLookup();
+    fireEvent(field(), 'pressIn');
+    expect(field().props.selection).toEqual({ start: 0, end: 3 });
+  });
+
+  it('switches to root mode on a suggestion and back to bare mode on any edit', async () => {
+    await openLookup();
+    fireEvent.press(chip('الماضي المجهول'));
+    type('علم');
+    submit();
+    await settled();
+    expect(suggestions()).toEqual([' عَلِمَ-يَعْلَمُ', ' عَلَّمَ-يُعَلِّمُ']);
+
+    fireEvent.press(screen.getByText(' عَلَّمَ-يُعَلِّمُ'));
+    await settled();
+    expect(field().props.value).toBe('عَلَّمَ');
+    expect(screen.queryByTestId('suggestions-panel')).toBeNull();
+    expect(chip('الماضي المجهول').props.accessibilityState.selected).toBe(true);
+    expect(statements(CONJUGATIONS_USING_ROOT_SQL).at(-1)![1]).toEqual(['عَلَّمَ', 'علم', 8]);
+    // The fixture has no passive past of عَلَّمَ; its present is there.
+    screen.getByTestId('not-found');
+    fireEvent.press(chip('المضارع المعلوم المرفوع'));
+    await settled();
+    expect(table().map(([, form]) => form)).toEqual(formsOf('عَلَّمَ', 2));
+    screen.getByText('الفعل عَلَّمَ-يُعَلِّمُ');
+
+    type('عَلَّم');
+    pressConjugate();
+    await settled();
+    expect(statements(CONJUGATIONS_SQL).at(-1)![1]).toEqual(['عَلَّم', 'عَلَّم', 2]);
+    screen.getByTestId('suggestions-panel');
+    screen.getByText('لا توجد اقتراحات');
+  });
+
+  it('selects each chip’s tense, and re-runs the queries for the chip already chosen', async () => {
+    await openLookup();
+    const ids = [1, 2, 6, 5, 7, 3, 4, 8, 9, 10, 11, 12];
+    for (const [k, { label }] of TENSE_CHIPS.entries()) {
+      readData.mockClear();
+      fireEvent.press(chip(label));
+      await settled();
+      expect(statements(CONJUGATIONS_SQL).map(([, values]) => values![2])).toEqual([ids[k]]);
+      TENSE_CHIPS.forEach((other, i) =>
+        expect(chip(other.label).props.accessibilityState.selected).toBe(i === k),
+      );
+    }
+    fireEvent.press(chip('المضارع المعلوم المرفوع'));
+    await settled();
+    expect(table().map(([, form]) => form)).toEqual(formsOf('قَرَأَ', 2));
+    readData.mockClear();
+    fireEvent.press(chip('المضارع المعلوم المرفوع'));
+    await settled();
+    expect(readData).toHaveBeenCalledTimes(3);
+    expect(field().props.value).toBe('قرأ');
+  });
+
+  it('drops the results of an older redraw that arrive after a newer one’s', async () => {
+    await openLookup();
+    const held: (() => void)[] = [];
+    readData.mockImplementation(function (this: ConjugationDbHelper, sql, values) {
+      const result = realReadData.call(this, sql, values);
+      if (!String(values?.[0]).includes('كتب')) return result;
+      return new Promise((resolve) => held.push(() => resolve(result)));
+    });
+    type('كتب');
+    submit();
+    await waitFor(() => expect(held).toHaveLength(3));
+    type('علم');
+    submit();
+    await settled();
+    const shown = () => [table()[0], suggestions(), screen.queryByText('الفعل عَلِمَ-يَعْلَمُ')];
+    const before = shown();
+    expect(before[0]).toEqual(['أنا', 'عَلِمْتُ']);
+    expect(before[1]).toEqual([' عَلِمَ-يَعْلَمُ', ' عَلَّمَ-يُعَلِّمُ']);
+    expect(before[2]).not.toBeNull();
+
+    await act(async () => held.forEach((release) => release()));
+    await act(async () => undefined);
+    expect(shown()).toEqual(before);
+  });
+
+  it('shows nothing in the table and keeps the others waiting when the store fails', async () => {
+    await openLookup();
+    readData.mockRejectedValue(new Error('no store'));
+    type('علم');
+    submit();
+    await waitFor(() => expect(screen.queryByTestId('waiting-conjugation')).toBeNull());
+    expect(screen.queryByTestId('conjugation-table')).toBeNull();
+    expect(screen.queryByTestId('not-found')).toBeNull();
+    screen.getByTestId('waiting-properties');
+    screen.getByTestId('waiting-suggestions');
+
+    readData.mockImplementation(realReadData);
+    pressConjugate();
+    await settled();
+    expect(table()[0]).toEqual(['أنا', 'عَلِمْتُ']);
+  });
+
+  it('lists every verb for an empty field, and nothing in the card or table', async () => {
+    await openLookup();
+    type('');
+    submit();
+    await settled();
+    expect(suggestions()).toHaveLength(5);
+    screen.getByTestId('not-found');
+    expect(screen.queryByTestId('properties-card')).toBeNull();
+  });
+
+  it('shows the not-found panel for an unknown word; no suggestions once, then no panel', async () => {
+    await openLookup();
+    type("x'%y");
+    submit();
+    await settled();
+    screen.getByText('لم يتم العثور على نتائج');
+    screen.getByText('هل تود استعمال موقع فربولان لتصريف الفعل؟');
+    expect(screen.queryByTestId('properties-card')).toBeNull();
+    expect(screen.queryByTestId('conjugation-table')).toBeNull();
+    screen.getByText('لا توجد اقتراحات');
+
+    readData.mockClear();
+    pressConjugate();
+    await settled();
+    expect(screen.queryByTestId('suggestions-panel')).toBeNull();
+    expect(statements(SIMILAR_VERBS_SQL)).toHaveLength(0);
+    screen.getByTestId('not-found');
+  });
+
+  it('opens the online service from the not-found panel, and fails quietly when it cannot', async () => {
+    const open = jest.spyOn(links, 'openInBrowser').mockResolvedValue(true);
+    await expect(openOnlineConjugation()).resolves.toBeUndefined();
+    expect(open).toHaveBeenCalledWith(ONLINE_CONJUGATION_URL);
+    open.mockResolvedValue(false);
+    await expect(openOnlineConjugation()).rejects.toThrow(
+      new Error('Could not launch ' + ONLINE_CONJUGATION_URL),
+    );
+
+    await openLookup();
+    type('zz');
+    submit();
+    await settled();
+    // The press hands back the rejection; the app lets it go unhandled.
+    const ok = screen.UNSAFE_getAllByType(Button).find((b) => b.props.children === 'موافق')!;
+    const press = ok.props.onPress as () => Promise<void>;
+    await expect(press()).rejects.toThrow('Could not launch ' + ONLINE_CONJUGATION_URL);
+    expect(open).toHaveBeenLastCalledWith(ONLINE_CONJUGATION_URL);
+    await act(async () => undefined);
+    screen.getByTestId('not-found');
+    expect(field().props.value).toBe('zz');
+    open.mockRestore();
+  });
+
+  it('copies the card’s text and a form, each with its notice', async () => {
+    await openLookup();
+    fireEvent.press(screen.getByTestId('copy-properties'));
+    await screen.findByText('تمّ النسخ إلى الحافظة');
+    expect(setClipboard).toHaveBeenLastCalledWith(
+      'الفعل: قَرَأَ-يَقْرَأُ فعل ثلاثي مجرد متعدٍّ فَعَلَ يَفْعَلُ مهموز ',
+    );
+
+    fireEvent.press(screen.getByText('أنا'));
+    expect(setClipboard).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByText('قَرَأْتُ'));
+    await screen.findByText('تمّ نسخ الفعل إلى الحافظة');
+    expect(setClipboard).toHaveBeenLastCalledWith('قَرَأْتُ');
+  });
+
+  it('shows no notice when the clipboard refuses', async () => {
+    await openLookup();
+    setClipboard.mockRejectedValueOnce(new Error('denied'));
+    fireEvent.press(screen.getByText('قَرَأْتُ'));
+    await act(async () => undefined);
+    expect(screen.queryByText('تمّ نسخ الفعل إلى الحافظة')).toBeNull();
+  });
+});
