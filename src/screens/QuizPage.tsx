@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text, TextInput } from 'react-native-paper';
 
 import { Arabic_Tools } from '../arabic_tools/Arabic_Tools';
@@ -141,6 +141,10 @@ export function QuizPage() {
   );
 }
 
+// Paper places adornments by physical side; native swaps left and right in a
+// right-to-left layout, react-native-web does not.
+const START_SIDE = Platform.OS === 'web' ? 'right' : 'left';
+
 /** Holds its own text, so an edit redraws the field alone; remounting empties it. */
 function AnswerField({ onEdit }: { onEdit: (text: string) => void }) {
   const [text, setText] = useState('');
@@ -151,7 +155,7 @@ function AnswerField({ onEdit }: { onEdit: (text: string) => void }) {
       outlineStyle={styles.fieldOutline}
       outlineColor={ACCENT}
       activeOutlineColor={ACCENT}
-      left={<TextInput.Icon icon="arrow-back" color={ACCENT} />}
+      {...{ [START_SIDE]: <TextInput.Icon icon="arrow-back" color={ACCENT} /> }}
       onChangeText={(edited) => {
         setText(edited);
         onEdit(edited);
