@@ -80,7 +80,11 @@ async function emptyWordPanel(page: Page, base: string, firstSuggestion: string)
             const start = performance.now();
             const observer = new MutationObserver(() => {
               const rows = document.querySelectorAll('[data-testid="suggestions-list"] *');
-              if (![...rows].some((n) => n.childElementCount === 0 && n.textContent === expected)) {
+              if (
+                !Array.from(rows).some(
+                  (n) => n.childElementCount === 0 && n.textContent === expected,
+                )
+              ) {
                 return;
               }
               observer.disconnect();

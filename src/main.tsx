@@ -82,7 +82,7 @@ export function MyApp({ navigationRef }: AppProps) {
               <Stack.Screen name="splash" component={NativeSplashScreen} />
               <Stack.Screen name="firstLookup" component={HomePage} />
               {(Object.keys(routeTable) as RouteName[]).map((name) => (
-                <Stack.Screen key={name} name={name} component={routeTable[name]!} />
+                <Stack.Screen key={name} name={name} component={routeTable[name]} />
               ))}
             </Stack.Navigator>
           </NavigationContainer>

@@ -15,9 +15,9 @@ import { lessonRoutes } from './screens/lessons';
 /**
  * Route name to screen. Pushing or replacing by name always makes a new
  * instance with fresh state. Screens take no props: they reach the navigator
- * with useNavigation<AppNavigation>(). Screens are registered here as they are built.
+ * with useNavigation<AppNavigation>().
  */
-export const routeTable: Partial<Record<RouteName, ComponentType>> = {
+export const routeTable: Record<RouteName, ComponentType> = {
   home: HomePage,
   selectedtense: QuizSelectTense,
   selectedpronoun: QuizSelectPronoun,
