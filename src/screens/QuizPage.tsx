@@ -129,15 +129,27 @@ export function QuizPage() {
           ))
         )}
       </ScrollView>
-      <QuizDialog
-        visible={feedback !== null}
-        title={feedback?.title ?? ''}
-        content={feedback?.content ?? ''}
-        backgroundColor={feedback?.colour}
-        actionLabel="التالي"
-        onClose={() => setFeedback(null)}
-      />
+      {feedback && <_ResultOfQuestionAlert {...feedback} onClose={() => setFeedback(null)} />}
     </PageFrame>
+  );
+}
+
+/** The feedback on one answer, over the next question until it is closed. */
+function _ResultOfQuestionAlert({
+  title,
+  content,
+  colour,
+  onClose,
+}: Feedback & { onClose: () => void }) {
+  return (
+    <QuizDialog
+      visible
+      title={title}
+      content={content}
+      backgroundColor={colour}
+      actionLabel="التالي"
+      onClose={onClose}
+    />
   );
 }
 

@@ -10,7 +10,8 @@ import {
   type PronounType,
 } from '../models/QuizModel';
 import { replaceRoute, type AppNavigation } from '../routes';
-import { SelectionScreen } from './quiz/SelectionScreen';
+import { QuizDialog } from './quiz/QuizDialog';
+import { SelectionScreen, type AlertProps } from './quiz/SelectionScreen';
 
 /**
  * The pronoun groups in display order. The addressee group appends its type
@@ -63,8 +64,19 @@ export function QuizSelectPronoun() {
       onChoose={choose}
       nextLabel="إبدأ الآن"
       onNext={start}
-      alertTitle="يرجى  اختيار ضمائر للتدرب عليها"
-      alertContent="يمكنك اختيار أكثر من ضمير"
+      Alert={_SelectPronounAlert}
+    />
+  );
+}
+
+function _SelectPronounAlert({ visible, onClose }: AlertProps) {
+  return (
+    <QuizDialog
+      visible={visible}
+      title="يرجى  اختيار ضمائر للتدرب عليها"
+      content="يمكنك اختيار أكثر من ضمير"
+      actionLabel="موافق"
+      onClose={onClose}
     />
   );
 }

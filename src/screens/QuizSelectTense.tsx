@@ -3,7 +3,8 @@ import { useState } from 'react';
 
 import { QuizModel, startQuizRun } from '../models/QuizModel';
 import { replaceRoute, type AppNavigation } from '../routes';
-import { SelectionScreen } from './quiz/SelectionScreen';
+import { QuizDialog } from './quiz/QuizDialog';
+import { SelectionScreen, type AlertProps } from './quiz/SelectionScreen';
 
 /** The quiz's tense choices in display order, with the tense id each appends. */
 export const TENSE_CHOICES: readonly { label: string; tenseId: number }[] = [
@@ -48,8 +49,19 @@ export function QuizSelectTense() {
       onChoose={choose}
       nextLabel="التالي"
       onNext={next}
-      alertTitle="يرجى  اختيار زمن للتدرب عليه"
-      alertContent="يمكنك اختيار أكثر من زمن"
+      Alert={_SelectTenseAlert}
+    />
+  );
+}
+
+function _SelectTenseAlert({ visible, onClose }: AlertProps) {
+  return (
+    <QuizDialog
+      visible={visible}
+      title="يرجى  اختيار زمن للتدرب عليه"
+      content="يمكنك اختيار أكثر من زمن"
+      actionLabel="موافق"
+      onClose={onClose}
     />
   );
 }

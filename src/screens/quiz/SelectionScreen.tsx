@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ComponentType } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
@@ -6,7 +6,6 @@ import { useBottomNavigation } from '../../widgets/bottomNavigation';
 import { QuizButtons } from '../../widgets/ButtonsWidget';
 import { PageFrame } from '../../widgets/PageFrame';
 import { ACCENT, OFF_WHITE, boldText } from '../../widgets/theme';
-import { QuizDialog } from './QuizDialog';
 
 interface Props {
   title: string;
@@ -17,8 +16,13 @@ interface Props {
   nextLabel: string;
   /** Returns false when nothing is chosen yet: the alert then opens. */
   onNext: () => boolean;
-  alertTitle: string;
-  alertContent: string;
+  /** The page's alert for "nothing chosen yet". */
+  Alert: ComponentType<AlertProps>;
+}
+
+export interface AlertProps {
+  visible: boolean;
+  onClose: () => void;
 }
 
 /** The layout of both quiz selection screens: heading, choices, next button. */
@@ -52,13 +56,7 @@ export function SelectionScreen(props: Props) {
           {props.nextLabel}
         </Button>
       </ScrollView>
-      <QuizDialog
-        visible={alertOpen}
-        title={props.alertTitle}
-        content={props.alertContent}
-        actionLabel="موافق"
-        onClose={() => setAlertOpen(false)}
-      />
+      <props.Alert visible={alertOpen} onClose={() => setAlertOpen(false)} />
     </PageFrame>
   );
 }
