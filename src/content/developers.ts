@@ -45,7 +45,7 @@ export const DEVELOPERS: readonly [DeveloperCard, DeveloperCard] = [
     links: [
       {
         icon: { set: 'FontAwesome', name: 'github' },
-        label: 'حساب فريق فربولان على غيت هب',
+        label: 'حساب فريق فربولان على غيت هاب',
         address: VERBOLAN_ACCOUNT_URL,
       },
       {
@@ -66,12 +66,12 @@ export const DEVELOPERS: readonly [DeveloperCard, DeveloperCard] = [
     bio:
       'كل من أسهم في فربولان بشيفرة أو بأفعال للمعجم،\n' +
       'أو بتصحيح صيغة أو بمراجعة درس أو بالإبلاغ عن خطأ.\n' +
-      'أسماؤهم في سجل المستودع وفي صفحة المساهمين على GitHub،\n' +
+      'أسماؤهم في سجل المستودع وفي صفحة المساهمين على غيت هاب،\n' +
       'والمساهمة مفتوحة لكل من يريد.',
     links: [
       {
         icon: { set: 'FontAwesome', name: 'github' },
-        label: 'صفحة المساهمين في فربولان على غيت هب',
+        label: 'صفحة المساهمين في فربولان على غيت هاب',
         address: VERBOLAN_CONTRIBUTORS_URL,
       },
       {

@@ -26,11 +26,11 @@ export const REFERENCES_HEADING = 'مراجع عن فربولان';
 // Each line: author, the title in quotation marks, kind and place, year.
 export const REFERENCES: readonly LinkLine[] = [
   {
-    text: '- فريق فربولان، "مخزن الأفعال وأداة بنائه"، دليل تقني في مستودع البرنامج على GitHub، 2026\n',
+    text: '- فريق فربولان، "مخزن الأفعال وأداة بنائه"، دليل تقني في مستودع البرنامج على غيت هاب، 2026\n',
     address: VERBSTORE_GUIDE_URL,
   },
   {
-    text: '- فريق فربولان، "جداول التصريف المرجعية لمحرّك فربولان"، جداول اختبار في مستودع البرنامج على GitHub، 2026\n',
+    text: '- فريق فربولان، "جداول التصريف المرجعية لمحرّك فربولان"، جداول اختبار في مستودع البرنامج على غيت هاب، 2026\n',
     address: PARADIGM_TABLES_URL,
   },
   {
@@ -50,12 +50,13 @@ export const WHO = {
 export const DEVELOPERS_HEADING = 'للمطورين';
 
 export const LIBRARY_LINK: LinkLine = {
-  text: `يقدّم فربولان محرّك تصريفه مكتبةً برمجية للمطورين على سجل الحزم npm باسم ${ENGINE_PACKAGE}\n`,
+  // The left-to-right mark keeps the scope's "@" before the name in a right-to-left line.
+  text: `يقدّم فربولان محرّك تصريفه مكتبةً برمجية للمطورين على سجل الحزم npm باسم \u200E${ENGINE_PACKAGE}\n`,
   address: ENGINE_PACKAGE_URL,
 };
 
 export const SOURCE_LINK: LinkLine = {
-  text: 'شيفرة المكتبة مفتوحة المصدر في مستودع فربولان على GitHub\n',
+  text: 'شيفرة المكتبة مفتوحة المصدر في مستودع فربولان على غيت هاب\n',
   address: ENGINE_SOURCE_URL,
 };
 
