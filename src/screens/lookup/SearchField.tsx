@@ -1,5 +1,5 @@
 import { useRef, useSyncExternalStore } from 'react';
-import { Keyboard, StyleSheet, type TextInput as NativeTextInput } from 'react-native';
+import { Keyboard, Platform, StyleSheet, type TextInput as NativeTextInput } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { ACCENT, FONT_REGULAR } from '../../widgets/theme';
@@ -49,10 +49,14 @@ export function SearchField({ controller, onChanged, onSubmitted }: Props) {
       activeOutlineColor={ACCENT}
       outlineStyle={styles.outline}
       style={styles.input}
-      left={<TextInput.Icon icon="search" color={ACCENT} accessibilityLabel="بحث" />}
+      {...{ [ICON_SIDE]: <TextInput.Icon icon="search" color={ACCENT} accessibilityLabel="بحث" /> }}
     />
   );
 }
+
+// The icon stands at the start of the line. Native layouts swap left and right
+// in a right-to-left layout; the web does not, so there the start is the right.
+const ICON_SIDE = Platform.OS === 'web' ? 'right' : 'left';
 
 const styles = StyleSheet.create({
   outline: { borderRadius: 24 },
