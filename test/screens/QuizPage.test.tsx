@@ -324,6 +324,19 @@ describe('a run on the fixture store', () => {
     expect(screen.queryByTestId('question-waiting')).toBeNull();
   });
 
+  it('a drawer page lies on top; coming back finds the same question, not a new one', async () => {
+    const { navigation } = await openQuiz([1], [ABSENT]);
+    const row = await latestRow();
+    fireEvent.press(screen.getByTestId('open-drawer'));
+    fireEvent.press(await screen.findByText('توثيق'));
+    await waitFor(() => expect(stackOf(navigation)).toEqual(['quizpage', 'documentationpage']));
+    fireEvent.press(screen.getByTestId('go-back'));
+    await waitFor(() => expect(stackOf(navigation)).toEqual(['quizpage']));
+    expect(shownText()).toBe(questionText(row));
+    expect(results).toHaveLength(1);
+    expect(progress(1)).toBeTruthy();
+  });
+
   it('leaves through "الرئيسية" and "تعلم", keeping the counters', async () => {
     const { navigation } = await openQuiz([1], [ABSENT]);
     await latestRow();
