@@ -2,6 +2,7 @@
 import Database from 'better-sqlite3';
 
 import { HomePageState } from '../../src/screens/lookup/lookupState';
+import { PRONOUNS } from '../../verbstore/codes';
 import { FIXTURE_VERBS } from '../fixtures/fixtureStore';
 import { useFreshStore } from '../tempStore';
 
@@ -27,6 +28,10 @@ beforeAll(() => {
   }
   db.close();
 });
+
+const [QARAA, , ALIMA, ALLAMA] = FIXTURE_VERBS;
+// Every verb with a present form: those the suggestions can offer.
+const OFFERED = FIXTURE_VERBS.filter((v) => v.tenses[2]).map((v) => v.vocalized);
 
 const verbId = (vocalized: string, root: string) =>
   FIXTURE_VERBS.findIndex((v) => v.vocalized === vocalized && v.root === root);
@@ -57,10 +62,10 @@ describe('lookup statements', () => {
     expect(properties).toEqual({
       vocalized: 'قَرَأَ',
       name_conjugate_verb: 'يَقْرَأُ',
-      trans: 'متعدٍّ',
-      triple: 'ثلاثي مجرد',
-      vowel: 'فَعَلَ يَفْعَلُ',
-      safe: 'مهموز',
+      trans: QARAA!.trans,
+      triple: QARAA!.triple,
+      vowel: QARAA!.vowel,
+      safe: QARAA!.safe,
     });
     expect(Object.keys(properties!)).toEqual([
       'vocalized',
@@ -75,21 +80,7 @@ describe('lookup statements', () => {
 
   it('list the pronouns in the store order, leaving out those a tense lacks', async () => {
     const past = await bare('قرأ').getConjugations();
-    expect(past.map((r) => r.pronoun_name)).toEqual([
-      'أنا',
-      'نحن',
-      'أنتَ',
-      'أنتِ',
-      'أنتما',
-      'أنتم',
-      'أنتنّ',
-      'هو',
-      'هي',
-      'هما (مذكر)',
-      'هما (مؤنث)',
-      'هم',
-      'هنّ',
-    ]);
+    expect(past.map((r) => r.pronoun_name)).toEqual(PRONOUNS.map((p) => p.name));
     const imperative = await bare('قرأ', 3).getConjugations();
     expect(imperative.map((r) => r.name_conjugate_verb)).toEqual(formsOf('قَرَأَ', 'قرء', 3));
   });
@@ -101,7 +92,10 @@ describe('lookup statements', () => {
     }
     // The card names the same verb as the table; the panel offers both.
     expect((await bare('علم').getVerbProperties())[0]!.vocalized).toBe('عَلِمَ');
-    expect((await bare('علم').getSimilairVerbs()).map((r) => r.vocalized)).toEqual(['عَلِمَ', 'عَلَّمَ']);
+    expect((await bare('علم').getSimilairVerbs()).map((r) => r.vocalized)).toEqual([
+      ALIMA!.vocalized,
+      ALLAMA!.vocalized,
+    ]);
   });
 
   it('never mix the forms of two verbs that share a bare form', async () => {
@@ -117,9 +111,9 @@ describe('lookup statements', () => {
       formsOf('كَتَبَ', 'كتت', 1),
     );
     expect((await other.propertiesQuery())[0]).toMatchObject({ name_conjugate_verb: 'يَكْتُبُ' });
-    const second = rooted('عَلَّمَ', 'علم', 2);
+    const second = rooted(ALLAMA!.vocalized, 'علم', 2);
     expect((await second.conjugationQuery()).map((r) => r.name_conjugate_verb)).toEqual(
-      formsOf('عَلَّمَ', 'علم', 2),
+      formsOf(ALLAMA!.vocalized, 'علم', 2),
     );
     expect(await rooted('كَتَبَ', 'قرء').conjugationQuery()).toEqual([]);
   });
@@ -131,11 +125,10 @@ describe('lookup statements', () => {
     expect((await bare('هب').getSimilairVerbs()).map((r) => r.vocalized)).toEqual(['ذَهَبَ']);
     // Only verbs with a present form are offered; the empty word offers them all.
     const all = (await bare('').getSimilairVerbs()).map((r) => r.vocalized);
-    expect(all).toEqual(['قَرَأَ', 'كَتَبَ', 'عَلِمَ', 'عَلَّمَ', 'ذَهَبَ']);
+    expect(all).toEqual(OFFERED);
     expect(await bare('').getConjugations()).toEqual([]);
   });
 
-  const everyVerb = ['قَرَأَ', 'كَتَبَ', 'عَلِمَ', 'عَلَّمَ', 'ذَهَبَ'];
   const input: [string, string, string[]][] = [
     ['a quote', "قرأ'", []],
     ['an injection', "x' OR '1'='1", []],
@@ -148,8 +141,8 @@ describe('lookup statements', () => {
     ['a zero-width space', 'قر\u200Bأ', []],
     ['a direction mark', '\u200Fقرأ', []],
     ['1,000 letters', 'ق'.repeat(1000), []],
-    ['a percent sign', '%', everyVerb],
-    ['an underscore', 'ع_م', ['عَلِمَ', 'عَلَّمَ']],
+    ['a percent sign', '%', OFFERED],
+    ['an underscore', 'ع_م', [ALIMA!.vocalized, ALLAMA!.vocalized]],
     ['a percent inside', 'ك%ب', ['كَتَبَ']],
   ];
   it.each(input)('look %s up literally, without an error', async (_, word, offered) => {

@@ -12,6 +12,7 @@ import {
   CONJUGATIONS_USING_ROOT_SQL,
   SIMILAR_VERBS_SQL,
 } from '../../src/screens/lookup/queries';
+import { PRONOUNS } from '../../verbstore/codes';
 import { FIXTURE_VERBS } from '../fixtures/fixtureStore';
 import { renderApp } from '../renderApp';
 import { useFreshStore } from '../tempStore';
@@ -32,12 +33,9 @@ beforeEach(() => {
   setClipboard.mockClear();
 });
 
-const PRONOUNS = ['أنا', 'نحن', 'أنتَ', 'أنتِ', 'أنتما', 'أنتم', 'أنتنّ', 'هو', 'هي'].concat([
-  'هما (مذكر)',
-  'هما (مؤنث)',
-  'هم',
-  'هنّ',
-]);
+const PRONOUN_NAMES = PRONOUNS.map((p) => p.name);
+const [QARAA, , ALIMA, ALLAMA] = FIXTURE_VERBS;
+const entry = (v: { vocalized: string; present: string }) => ` ${v.vocalized}-${v.present}`;
 const formsOf = (vocalized: string, tenseId: number, root?: string) =>
   FIXTURE_VERBS.find((v) => v.vocalized === vocalized && (!root || v.root === root))!.tenses[
     tenseId
@@ -101,9 +99,9 @@ describe('lookup screen', () => {
       expect(chip(label).props.accessibilityState.selected).toBe(k === 0),
     );
     await settled();
-    expect(table()).toEqual(PRONOUNS.map((p, i) => [p, formsOf('قَرَأَ', 1)[i]]));
+    expect(table()).toEqual(PRONOUN_NAMES.map((p, i) => [p, formsOf('قَرَأَ', 1)[i]]));
     screen.getByText('الفعل قَرَأَ-يَقْرَأُ');
-    screen.getByText('ثلاثي مجرد متعدٍّ فَعَلَ يَفْعَلُ مهموز');
+    screen.getByText(`${QARAA!.triple} ${QARAA!.trans} ${QARAA!.vowel} ${QARAA!.safe}`);
     expect(suggestions()).toEqual([' قَرَأَ-يَقْرَأُ']);
     screen.getByText(' قَرَأَ-يَقْرَأُ');
   });
@@ -145,25 +143,31 @@ describe('lookup screen', () => {
     type('علم');
     submit();
     await settled();
-    expect(suggestions()).toEqual([' عَلِمَ-يَعْلَمُ', ' عَلَّمَ-يُعَلِّمُ']);
+    expect(suggestions()).toEqual([entry(ALIMA!), entry(ALLAMA!)]);
 
-    fireEvent.press(screen.getByText(' عَلَّمَ-يُعَلِّمُ'));
+    fireEvent.press(screen.getByText(entry(ALLAMA!)));
     await settled();
-    expect(field().props.value).toBe('عَلَّمَ');
+    expect(field().props.value).toBe(ALLAMA!.vocalized);
     expect(screen.queryByTestId('suggestions-panel')).toBeNull();
     expect(chip('الماضي المجهول').props.accessibilityState.selected).toBe(true);
-    expect(statements(CONJUGATIONS_USING_ROOT_SQL).at(-1)![1]).toEqual(['عَلَّمَ', 'علم', 8]);
-    // The fixture has no passive past of عَلَّمَ; its present is there.
+    expect(statements(CONJUGATIONS_USING_ROOT_SQL).at(-1)![1]).toEqual([
+      ALLAMA!.vocalized,
+      'علم',
+      8,
+    ]);
+    // The fixture has no passive past of this verb; its present is there.
     screen.getByTestId('not-found');
     fireEvent.press(chip('المضارع المعلوم المرفوع'));
     await settled();
-    expect(table().map(([, form]) => form)).toEqual(formsOf('عَلَّمَ', 2));
-    screen.getByText('الفعل عَلَّمَ-يُعَلِّمُ');
+    expect(table().map(([, form]) => form)).toEqual(formsOf(ALLAMA!.vocalized, 2));
+    screen.getByText(`الفعل${entry(ALLAMA!)}`);
 
-    type('عَلَّم');
+    // One letter less: the last vowel mark.
+    const edited = ALLAMA!.vocalized.slice(0, -1);
+    type(edited);
     pressConjugate();
     await settled();
-    expect(statements(CONJUGATIONS_SQL).at(-1)![1]).toEqual(['عَلَّم', 'عَلَّم', 2]);
+    expect(statements(CONJUGATIONS_SQL).at(-1)![1]).toEqual([edited, edited, 2]);
     screen.getByTestId('suggestions-panel');
     screen.getByText('لا توجد اقتراحات');
   });
@@ -207,7 +211,7 @@ describe('lookup screen', () => {
     const shown = () => [table()[0], suggestions(), screen.queryByText('الفعل عَلِمَ-يَعْلَمُ')];
     const before = shown();
     expect(before[0]).toEqual(['أنا', 'عَلِمْتُ']);
-    expect(before[1]).toEqual([' عَلِمَ-يَعْلَمُ', ' عَلَّمَ-يُعَلِّمُ']);
+    expect(before[1]).toEqual([entry(ALIMA!), entry(ALLAMA!)]);
     expect(before[2]).not.toBeNull();
 
     await act(async () => held.forEach((release) => release()));
@@ -230,6 +234,17 @@ describe('lookup screen', () => {
     pressConjugate();
     await settled();
     expect(table()[0]).toEqual(['أنا', 'عَلِمْتُ']);
+  });
+
+  it('redraws for the bottom navigation’s own item and keeps the page', async () => {
+    const { navigation } = await openLookup();
+    type('كتب');
+    readData.mockClear();
+    fireEvent.press(screen.getByTestId('nav-الرئيسية'));
+    await settled();
+    expect(readData).toHaveBeenCalledTimes(3);
+    expect(navigation.getCurrentRoute()?.name).toBe('firstLookup');
+    screen.getByText('الفعل كَتَبَ-يَكْتُبُ');
   });
 
   it('lists every verb for an empty field, and nothing in the card or table', async () => {
@@ -290,7 +305,7 @@ describe('lookup screen', () => {
     fireEvent.press(screen.getByTestId('copy-properties'));
     await screen.findByText('تمّ النسخ إلى الحافظة');
     expect(setClipboard).toHaveBeenLastCalledWith(
-      'الفعل: قَرَأَ-يَقْرَأُ فعل ثلاثي مجرد متعدٍّ فَعَلَ يَفْعَلُ مهموز ',
+      `الفعل: قَرَأَ-يَقْرَأُ فعل ${QARAA!.triple} ${QARAA!.trans} ${QARAA!.vowel} ${QARAA!.safe} `,
     );
 
     fireEvent.press(screen.getByText('أنا'));
