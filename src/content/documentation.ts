@@ -51,7 +51,8 @@ export const DEVELOPERS_HEADING = 'للمطورين';
 
 export const LIBRARY_LINK: LinkLine = {
   // The left-to-right mark keeps the scope's "@" before the name in a right-to-left line.
-  text: `يقدّم فربولان محرّك تصريفه مكتبةً برمجية للمطورين على سجل الحزم npm باسم \u200E${ENGINE_PACKAGE}\n`,
+  // The package is prepared, not yet published: the line says so.
+  text: `محرّك تصريف فربولان مكتبةٌ برمجية للمطورين، معدّةٌ للنشر على سجل الحزم npm باسم \u200E${ENGINE_PACKAGE}\n`,
   address: ENGINE_PACKAGE_URL,
 };
 
