@@ -39,8 +39,9 @@ export interface ParadigmFixture {
   table: Map<TenseId, Map<PronounId, string>>;
 }
 
-export function paradigmFixtures(): ParadigmFixture[] {
-  const dir = join(DIR, 'paradigms');
+/** Every table in a folder beside the tests (`paradigms` by default). */
+export function paradigmFixtures(folder = 'paradigms'): ParadigmFixture[] {
+  const dir = join(DIR, folder);
   return readdirSync(dir)
     .filter((f) => f.endsWith('.tsv'))
     .sort()
