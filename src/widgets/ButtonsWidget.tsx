@@ -25,6 +25,7 @@ export function ConjugationCategoriesButton({
       style={[styles.chip, { backgroundColor }]}
       accessibilityRole="button"
       accessibilityState={{ selected }}
+      aria-selected={selected}
     >
       <Text style={[styles.label, { color: labelColor }]}>{label}</Text>
     </Pressable>

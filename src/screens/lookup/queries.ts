@@ -36,9 +36,10 @@ export const VERB_PROPERTIES_USING_ROOT_SQL = `${PROPERTIES}
   WHERE verbs.vocalized = ? AND tense.idtense = ? AND pronouns.pronoun_name = ?
   ORDER BY idpronouns, verbs.idverbs LIMIT 1`;
 
+// Ordered by the key's own verb column, so the rows come in key order unsorted.
 export const SIMILAR_VERBS_SQL = `SELECT vocalized, name_conjugate_verb, root ${JOINED}
   WHERE verbs.unvocalized LIKE ? AND tense.idtense = ? AND pronouns.pronoun_name = ?
-  ORDER BY idpronouns, verbs.idverbs`;
+  ORDER BY idpronouns, verbs_idverbs`;
 
 /** What the statements read from the lookup state. */
 export interface LookupWord {
