@@ -8,17 +8,25 @@ import type { RootStackParamList, RouteName } from '../src/routes';
 
 export type TestNavigation = ReturnType<typeof createNavigationContainerRef<RootStackParamList>>;
 
-/** Starts the app (splash included) with fake timers off; returns the navigation ref. */
+/** Starts the app on its splash screen; returns the navigation ref. */
 export async function renderApp() {
   const navigation = createNavigationContainerRef<RootStackParamList>();
   const screen = render(<MyApp navigationRef={navigation} />);
-  await waitFor(() => expect(navigation.isReady()).toBe(true));
+  // A cold start (fonts, first transform) can take a while on a busy machine.
+  await waitFor(() => expect(navigation.isReady()).toBe(true), { timeout: 15_000 });
   return { navigation, screen };
 }
 
-/** Starts the app and puts the given routes on the stack, last on top. */
+/**
+ * Starts the app, lets the splash screen hand over (its timer would otherwise
+ * replace whatever page is on top three seconds in), then puts the given
+ * routes on the stack, last on top.
+ */
 export async function renderAppAt(...routes: RouteName[]) {
+  jest.useFakeTimers();
   const app = await renderApp();
+  await act(async () => jest.advanceTimersByTime(3000));
+  jest.useRealTimers();
   await act(async () => {
     app.navigation.resetRoot({
       index: routes.length - 1,

@@ -30,7 +30,8 @@ beforeEach(() => {
     values,
   ) {
     const result = realReadData.call(this, sql, values);
-    results.push(result);
+    // Only the question queries: the first lookup page queries the store too.
+    if (sql.includes('random()')) results.push(result);
     return result;
   });
 });
@@ -314,12 +315,22 @@ describe('a run on the fixture store', () => {
   });
 
   it('a failed query keeps the progress indicator until a later one succeeds', async () => {
-    readData.mockRejectedValueOnce(new Error('disk gone'));
+    let failed = 0;
+    readData.mockImplementation(function (this: ConjugationDbHelper, sql, values) {
+      if (!sql.includes('random()')) return realReadData.call(this, sql, values);
+      const result =
+        failed++ === 0
+          ? Promise.reject(new Error('disk gone'))
+          : realReadData.call(this, sql, values);
+      results.push(result);
+      return result;
+    });
     await openQuiz([1], [ABSENT]);
-    await waitFor(() => expect(readData).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(failed).toBe(1));
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(screen.getByTestId('question-waiting')).toBeTruthy();
     fireEvent.press(screen.getByTestId('nav-تدرب'));
+    await waitFor(() => expect(results).toHaveLength(2));
     await latestRow();
     expect(screen.queryByTestId('question-waiting')).toBeNull();
   });
