@@ -226,6 +226,10 @@ function attachDefective(
     prev.v = v;
     return [...head, ...tail];
   };
+  const cut = (out: Tok[]): Tok[] => {
+    prev.cut = true;
+    return out;
+  };
   if (past) {
     if (s === 'a') {
       if (ending === 'a') {
@@ -248,7 +252,7 @@ function attachDefective(
       prev.maq = true;
       return head;
     }
-    if (ending === '') return merge('a');
+    if (ending === '') return cut(merge('a')); // يَرْضَ، يَنْأَ
     if (lead === 'ii') return glide('ي', ''); // تَرْضَيْنَ، تَرْضَيْ
     if (lead === 'uu') return glide('و', ''); // تَرْضَوْنَ، تَرْضَوْا
     if (lead === '') return glide('ي', ''); // يَرْضَيْنَ
@@ -257,7 +261,7 @@ function attachDefective(
   }
   const g = s === 'i' ? 'ي' : 'و';
   if (ending === 'u') return merge(lengthen(s)); // يَدْعُو، يَرْمِي
-  if (ending === '') return merge(s); // يَدْعُ، يَرْمِ
+  if (ending === '') return cut(merge(s)); // يَدْعُ، يَرْمِ، يَرْتَئِ
   if (lead === '') return merge(lengthen(s)); // يَدْعُونَ (f.)، يَرْمِينَ (f.)
   if (lead === 'ii' || lead === 'i' || lead === 'uu' || lead === 'u') return merge(lead); // تَدْعِينَ، تَرْمُونَ، تَدْعُنَّ
   return glide(g, lead); // يَدْعُوَ، يَرْمِيَانِ، يَدْعُوَنَّ

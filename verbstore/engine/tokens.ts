@@ -16,6 +16,8 @@ export interface Tok {
   role: number;
   /** a word-final long a that spelling writes ى (unless after ي) */
   maq?: boolean;
+  /** the weak last radical after this consonant has fallen (لَمْ يَنْأَ، اِرْتَئِ) */
+  cut?: boolean;
 }
 
 const FATHA = '\u064E';
@@ -160,8 +162,9 @@ export function render(toks: Tok[], silentAlif = false): string {
       continue;
     }
     if (t.c === HAMZA) {
-      // a hamza followed by its long vowel letter is not word-final: قَرَؤُوا، اِقْرَئِي
-      const seat = hamzaSeat(before(toks, i), t.v as HamzaOwn, last && !isLong(t.v));
+      // a hamza followed by its long vowel letter is not word-final: قَرَؤُوا، اِقْرَئِي;
+      // nor is one left last by a fallen weak radical, it keeps its seat: يَنْأَ، يَئِ، يُرَائِ
+      const seat = hamzaSeat(before(toks, i), t.v as HamzaOwn, last && !isLong(t.v) && !t.cut);
       if (seat === MADDA && t.v === 'aa' && !(last && t.maq)) {
         s += MADDA;
         continue;

@@ -69,9 +69,9 @@ export interface SpotForm {
   form: string;
 }
 
-/** forms.tsv: past, present, root, form, t|i, flags, tense, pronoun, expected form. */
-export function spotForms(): SpotForm[] {
-  return rows(join(DIR, 'forms.tsv')).map((f, i) => ({
+/** forms.tsv (or another file beside the tests): past, present, root, form, t|i, flags, tense, pronoun, expected form. */
+export function spotForms(file = 'forms.tsv'): SpotForm[] {
+  return rows(join(DIR, file)).map((f, i) => ({
     line: i + 1,
     entry: entryOf(f.slice(0, 6)),
     tense: Number(f[6]) as TenseId,
