@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Keyboard, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Text, TextInput } from 'react-native-paper';
+import { ActivityIndicator, Text, TextInput } from 'react-native-paper';
 
 import { Arabic_Tools } from '../arabic_tools/Arabic_Tools';
 import { ConjugationDbHelper, type QueryResult } from '../models/ConjugationDbHelper';
@@ -17,6 +17,7 @@ import { useLatestQuery } from '../models/useLatestQuery';
 import type { Row } from '../platform/sqlTypes';
 import { replaceRoute, type AppNavigation } from '../routes';
 import { useBottomNavigation } from '../widgets/bottomNavigation';
+import { AccentButton } from '../widgets/ButtonsWidget';
 import { PageFrame } from '../widgets/PageFrame';
 import { ACCENT, LIGHT_GREY, OFF_WHITE } from '../widgets/theme';
 import { QuizDialog } from './quiz/QuizDialog';
@@ -115,16 +116,7 @@ export function QuizPage() {
                   answer.current = text;
                 }}
               />
-              <Button
-                mode="contained"
-                buttonColor={ACCENT}
-                textColor={OFF_WHITE}
-                style={styles.confirm}
-                labelStyle={styles.confirmLabel}
-                onPress={() => checkAnswer(row)}
-              >
-                تأكيد
-              </Button>
+              <AccentButton label="تأكيد" onPress={() => checkAnswer(row)} />
             </View>
           ))
         )}
@@ -208,6 +200,4 @@ const styles = StyleSheet.create({
   cardText: { color: OFF_WHITE, fontSize: 17, textAlign: 'center' },
   field: { textAlign: 'right' },
   fieldOutline: { borderRadius: 10 },
-  confirm: { borderRadius: 15 },
-  confirmLabel: { fontSize: 16 },
 });

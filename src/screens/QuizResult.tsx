@@ -1,13 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { QuizModel, clearAnswerCounts } from '../models/QuizModel';
 import { replaceRoute, type AppNavigation } from '../routes';
 import { useBottomNavigation } from '../widgets/bottomNavigation';
+import { AccentButton } from '../widgets/ButtonsWidget';
 import { PageFrame } from '../widgets/PageFrame';
-import { ACCENT, OFF_WHITE, boldText } from '../widgets/theme';
+import { ACCENT, boldText } from '../widgets/theme';
 
 /** The end of a quiz run: the two counts and a new start. */
 export function QuizResult() {
@@ -29,16 +30,7 @@ export function QuizResult() {
         <Text style={styles.count} testID="wrong-count">
           {'عدد الإجابات الخاطئة: ' + QuizModel.wrongAnswers}
         </Text>
-        <Button
-          mode="contained"
-          buttonColor={ACCENT}
-          textColor={OFF_WHITE}
-          style={styles.retry}
-          labelStyle={styles.retryLabel}
-          onPress={retry}
-        >
-          المحاولة مرة أخرى
-        </Button>
+        <AccentButton label="المحاولة مرة أخرى" onPress={retry} style={styles.retry} />
       </View>
     </PageFrame>
   );
@@ -49,6 +41,5 @@ const styles = StyleSheet.create({
   done: { color: ACCENT, fontSize: 22 },
   gap: { height: 20 },
   count: { fontSize: 16 },
-  retry: { alignSelf: 'stretch', borderRadius: 15, marginTop: 12 },
-  retryLabel: { fontSize: 16 },
+  retry: { alignSelf: 'stretch', marginTop: 12 },
 });

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Button } from 'react-native-paper';
 
-import { ACCENT, FONT_REGULAR, LIGHT_GREY } from './theme';
+import { ACCENT, FONT_REGULAR, LIGHT_GREY, OFF_WHITE } from './theme';
 
 interface ChipProps {
   label: string;
@@ -76,4 +77,26 @@ const styles = StyleSheet.create({
   course: { borderRadius: 15 },
   quiz: { borderRadius: 9 },
   outlined: { borderColor: ACCENT },
+  accent: { borderRadius: 15 },
+  accentButtonLabel: { fontSize: 16 },
 });
+
+/** A full-width accent button with light text: the quiz screens' actions. */
+export function AccentButton({
+  label,
+  onPress,
+  style,
+}: LabelProps & { style?: StyleProp<ViewStyle> }) {
+  return (
+    <Button
+      mode="contained"
+      buttonColor={ACCENT}
+      textColor={OFF_WHITE}
+      style={[styles.accent, style]}
+      labelStyle={styles.accentButtonLabel}
+      onPress={onPress}
+    >
+      {label}
+    </Button>
+  );
+}

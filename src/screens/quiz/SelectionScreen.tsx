@@ -1,11 +1,11 @@
 import { useState, type ComponentType } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { useBottomNavigation } from '../../widgets/bottomNavigation';
-import { QuizButtons } from '../../widgets/ButtonsWidget';
+import { AccentButton, QuizButtons } from '../../widgets/ButtonsWidget';
 import { PageFrame } from '../../widgets/PageFrame';
-import { ACCENT, OFF_WHITE, boldText } from '../../widgets/theme';
+import { boldText } from '../../widgets/theme';
 
 interface Props {
   title: string;
@@ -45,16 +45,11 @@ export function SelectionScreen(props: Props) {
           />
         ))}
         <View style={styles.gap} />
-        <Button
-          mode="contained"
-          buttonColor={ACCENT}
-          textColor={OFF_WHITE}
-          style={styles.next}
-          labelStyle={styles.nextLabel}
+        <AccentButton
+          label={props.nextLabel}
           onPress={() => props.onNext() || setAlertOpen(true)}
-        >
-          {props.nextLabel}
-        </Button>
+          style={styles.next}
+        />
       </ScrollView>
       <props.Alert visible={alertOpen} onClose={() => setAlertOpen(false)} />
     </PageFrame>
@@ -67,6 +62,5 @@ const styles = StyleSheet.create({
   title: { fontSize: 20, textAlign: 'right' },
   hint: { fontSize: 14, textAlign: 'right' },
   gap: { height: 15 },
-  next: { marginHorizontal: 10, borderRadius: 15 },
-  nextLabel: { fontSize: 16 },
+  next: { marginHorizontal: 10 },
 });
