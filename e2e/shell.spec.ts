@@ -36,8 +36,11 @@ test('the bottom navigation and the drawer reach their pages', async ({ page }) 
   await page.getByTestId('open-drawer').click();
   const drawer = page.getByTestId('drawer');
   await expect(drawer.getByText('فربولان لتصريف الأفعال العربية')).toBeVisible();
-  const panel = await drawer.getByText('توثيق').boundingBox();
-  expect(panel!.x).toBeGreaterThan(150);
+  // Slid in from the right-hand edge: once it rests, it touches that edge.
+  await expect(async () => {
+    const panel = await drawer.getByText('فربولان لتصريف الأفعال العربية').boundingBox();
+    expect(panel!.x + panel!.width).toBeGreaterThan(380);
+  }).toPass();
   await screenshot(page, 'drawer');
   await drawer.getByText('توثيق').click();
   await expect(page.getByTestId('go-back')).toBeVisible();

@@ -48,7 +48,6 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.12,
     shadowRadius: 0.7,
     shadowOffset: { width: 0, height: 0.7 },
-    zIndex: 1,
   },
   leading: { width: 56, alignItems: 'center', justifyContent: 'center' },
   titleBox: { flex: 1, justifyContent: 'flex-end', paddingBottom: 12, paddingHorizontal: 16 },

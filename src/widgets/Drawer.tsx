@@ -68,7 +68,7 @@ const styles = StyleSheet.create({
   avatarText: { color: ACCENT, fontSize: 14 },
   picture: { position: 'absolute', width: 72, height: 72 },
   hidden: { opacity: 0 },
-  headerLine: { color: WHITE, fontSize: 14, textAlign: 'left', minHeight: 20 },
+  headerLine: { color: WHITE, fontSize: 14, minHeight: 20 },
   entry: { flexDirection: 'row', alignItems: 'center', gap: 24, paddingHorizontal: 16, height: 56 },
   entryTitle: { fontFamily: FONT_REGULAR, fontSize: 15, color: '#222' },
 });

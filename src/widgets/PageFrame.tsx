@@ -53,14 +53,16 @@ function SlidingDrawer({ open, onClose }: { open: boolean; onClose: () => void }
   // Slides in from the start edge: the right in a right-to-left layout.
   const hiddenOffset = I18nManager.isRTL ? DRAWER_WIDTH : -DRAWER_WIDTH;
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [hiddenOffset, 0] });
+  // Physical sides: react-native-web resolves "start" to the left whatever the direction.
+  const edge = I18nManager.isRTL ? { right: 0 } : { left: 0 };
   return (
-    <View style={StyleSheet.absoluteFill} testID="drawer">
+    <View style={[StyleSheet.absoluteFill, styles.overlay]} testID="drawer">
       <Pressable style={styles.scrim} onPress={onClose} accessibilityLabel="إغلاق القائمة">
         <Animated.View
           style={[StyleSheet.absoluteFill, styles.scrimColour, { opacity: progress }]}
         />
       </Pressable>
-      <Animated.View style={[styles.panel, { transform: [{ translateX }] }]}>
+      <Animated.View style={[styles.panel, edge, { transform: [{ translateX }] }]}>
         <DrawerApp />
       </Animated.View>
     </View>
@@ -70,13 +72,14 @@ function SlidingDrawer({ open, onClose }: { open: boolean; onClose: () => void }
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: WHITE },
   body: { flex: 1 },
+  // Over the top bar and the bottom navigation, as a drawer lies on the whole page.
+  overlay: { zIndex: 2, elevation: 16 },
   scrim: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
   scrimColour: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   panel: {
     position: 'absolute',
     top: 0,
     bottom: 0,
-    start: 0,
     width: DRAWER_WIDTH,
     maxWidth: '85%',
     elevation: 16,
