@@ -50,38 +50,55 @@ export interface QuranFigures {
   byAspectVoiceMood: Map<string, Tally>;
   disagreements: Disagreement[];
   known: Disagreement[];
-  /** Rows of the known list that matched no disagreement: fixed, or mistyped. */
-  unusedKnown: string[];
+  /** Tokens that disagree with the matched entry but agree with a homograph of it. */
+  viaHomograph: number;
   /** Tokens whose cell our store does not have (a passive of a verb we keep without one). */
   notGenerated: Disagreement[];
   missingLemmas: { lemma: string; root: string; form: string }[];
+}
+
+export interface VowelDisagreement {
+  past: string;
+  present: string;
+  root: string;
+  ours: string;
+  theirs: string;
+  gloss: string;
+  reason?: string;
 }
 
 export interface ElixirFigures {
   pairs: number;
   pairsCovered: number;
   vowels: Tally;
-  vowelDisagreements: {
-    past: string;
-    present: string;
-    root: string;
-    ours: string;
-    theirs: string;
-    gloss: string;
-  }[];
+  vowelDisagreements: VowelDisagreement[];
+  /** Reviewed: ElixirFM lacks the lexicon's homonym or variant. Not counted. */
+  known: VowelDisagreement[];
   missingPairs: { lemma: string; root: string; form: string; gloss: string }[];
+}
+
+export interface UdDisagreement {
+  lemma: string;
+  features: string;
+  attested: string;
+  ours: string;
+  reason?: string;
 }
 
 export interface UdFigures {
   tokens: number;
   tokensCovered: number;
   skeletons: Tally;
-  disagreements: { lemma: string; features: string; attested: string; ours: string }[];
+  disagreements: UdDisagreement[];
+  /** Reviewed: a mis-tagged token or a lemma that does not fit the word. Not counted. */
+  known: UdDisagreement[];
 }
 
 export interface Figures {
   verbs: number;
   refusedLines: number;
+  /** Rows of the known list that matched no disagreement: fixed, or mistyped. */
+  unusedKnown: string[];
   quran: QuranFigures | null;
   elixir: ElixirFigures | null;
   ud: UdFigures | null;
@@ -142,6 +159,15 @@ function energeticSuffix(otherBw: string): string {
   return '';
 }
 
+interface LemmaMatch {
+  entry: VerbEntry;
+  /** The lexicon's other verbs of the lemma's root and form. */
+  homographs: VerbEntry[];
+}
+
+// A root's weak last radical: the corpus writes بلو where the lexicon has بلي beside بلو.
+const weakVariant = (root: string) => root.slice(0, -1) + (root.endsWith('و') ? 'ي' : 'و');
+
 interface Known {
   attested: string;
   ours: string;
@@ -152,15 +178,38 @@ interface Known {
 const knownKey = (attested: string, ours: string) =>
   `${normalizeSpelling(attested)}\t${ours === '*' ? '*' : normalizeSpelling(ours)}`;
 
-export function readKnown(file: string = KNOWN_DISAGREEMENTS_PATH): Map<string, Known> {
-  const map = new Map<string, Known>();
-  if (!fs.existsSync(file)) return map;
-  for (const line of fs.readFileSync(file, 'utf8').split('\n').slice(1)) {
-    if (line.trim() === '' || line.startsWith('#')) continue;
-    const [attested, ours, reason] = line.replace(/\r$/, '').split('\t');
-    map.set(knownKey(attested, ours), { attested, ours, reason: reason ?? '' });
+/** The reviewed disagreements of known-disagreements.tsv, remembering which rows matched. */
+export class KnownList {
+  private rows = new Map<string, Known>();
+  private used = new Set<Known>();
+
+  constructor(file: string = KNOWN_DISAGREEMENTS_PATH) {
+    if (!fs.existsSync(file)) return;
+    for (const line of fs.readFileSync(file, 'utf8').split('\n').slice(1)) {
+      if (line.trim() === '' || line.startsWith('#')) continue;
+      const [attested, ours, reason] = line.replace(/\r$/, '').split('\t');
+      this.rows.set(knownKey(attested, ours), { attested, ours, reason: reason ?? '' });
+    }
   }
-  return map;
+
+  /** The row for this attested form against any of ours (or `*`). */
+  find(attested: string, ours: readonly string[]): Known | undefined {
+    for (const o of [...ours, '*']) {
+      const k = this.rows.get(knownKey(attested, o));
+      if (k) {
+        this.used.add(k);
+        return k;
+      }
+    }
+    return undefined;
+  }
+
+  /** Rows that matched nothing: fixed, or mistyped. */
+  unused(): string[] {
+    return [...this.rows.values()]
+      .filter((k) => !this.used.has(k))
+      .map((k) => `${k.attested}\t${k.ours}`);
+  }
 }
 
 type Paradigm = ReturnType<Engine['conjugate']>;
@@ -186,7 +235,7 @@ function quranFigures(
   dir: string,
   entries: readonly VerbEntry[],
   conj: Conjugator,
-  known: Map<string, Known>,
+  known: KnownList,
 ): QuranFigures | null {
   const lemmaRows = readIfPresent(dir, 'quran-corpus/verb-lemmas.tsv');
   const tokenRows = readIfPresent(dir, 'quran-corpus/verb-tokens.tsv');
@@ -197,7 +246,7 @@ function quranFigures(
     const k = `${e.root}\t${e.form}`;
     byRootForm.set(k, [...(byRootForm.get(k) ?? []), e]);
   }
-  const match = new Map<string, VerbEntry | null>();
+  const match = new Map<string, LemmaMatch | null>();
   const missingLemmas: QuranFigures['missingLemmas'] = [];
   for (const row of lemmaRows) {
     const root = buckwalterRoot(row.root_bw);
@@ -215,9 +264,21 @@ function quranFigures(
             row.imperfect_vowel && row.imperfect_vowel.includes(presentVowel(e.present) ?? '-'),
         ) ?? cands[0];
     }
-    match.set(`${row.lemma_bw}\t${row.root_bw}\t${row.form}`, found ?? null);
-    if (!found)
+    const key = `${row.lemma_bw}\t${row.root_bw}\t${row.form}`;
+    if (!found) {
+      match.set(key, null);
       missingLemmas.push({ lemma: row.lemma_ar, root: root ?? row.root_bw, form: row.form });
+      continue;
+    }
+    // The corpus has one lemma for homographs the lexicon keeps apart (حَزَنَ يَحْزُنُ and
+    // حَزِنَ يَحْزَنُ under يَحْزُن, بَلَا and بَلِيَ under بلو): a token may be any of them.
+    const homographs = [
+      ...cands,
+      ...(root !== null && /[وي]$/.test(root)
+        ? (byRootForm.get(`${weakVariant(root)}\t${row.form}`) ?? [])
+        : []),
+    ].filter((e) => e !== found);
+    match.set(key, { entry: found, homographs });
   }
   const lemmaAr = new Map(
     lemmaRows.map((r) => [`${r.lemma_bw}\t${r.root_bw}\t${r.form}`, r.lemma_ar]),
@@ -234,15 +295,14 @@ function quranFigures(
     byAspectVoiceMood: new Map(),
     disagreements: [],
     known: [],
-    unusedKnown: [],
+    viaHomograph: 0,
     notGenerated: [],
     missingLemmas,
   };
-  const used = new Set<Known>();
   for (const t of tokenRows) {
     const key = `${t.lemma_bw}\t${t.root_bw}\t${t.form}`;
-    const entry = match.get(key);
-    if (!entry) continue;
+    const m = match.get(key);
+    if (!m) continue;
     f.tokensCovered++;
     const energetic = t.energetic !== '';
     const tense = tenseOf(t.aspect, t.voice, t.mood, energetic);
@@ -267,29 +327,41 @@ function quranFigures(
       features,
       attested,
     };
-    const paradigm = conj.get(entry);
-    let ours: string | undefined;
-    if (typeof paradigm === 'string') ours = `(${paradigm})`;
-    else if (tense !== null && pronoun !== null) ours = paradigm.get(tense)?.get(pronoun);
-    if (ours === undefined) {
+    const cell = (e: VerbEntry): string | undefined => {
+      const paradigm = conj.get(e);
+      if (typeof paradigm === 'string') return `(${paradigm})`;
+      return tense !== null && pronoun !== null ? paradigm.get(tense)?.get(pronoun) : undefined;
+    };
+    const objectSuffix = t.other_suffixes_bw !== '' && !energetic;
+    const free = t.mood === 'jussive' || (t.aspect === 'imperative' && !energetic);
+    const fits = (ours: string) => {
+      // Before an object pronoun the plural's silent alif goes and -tum becomes -tumū.
+      let compared = ours;
+      if (objectSuffix)
+        compared = compared.replace(/و([\u064B-\u0652]*)ا$/, 'و$1').replace(/تُمْ$/, 'تُمُو');
+      let a = normalizeSpelling(attested);
+      let o = normalizeSpelling(compared);
+      // A final ى is written ا before a suffix (رَمَاهُ), though the Quran keeps ى in places.
+      if (objectSuffix) [a, o] = [a.replace(/ى$/, 'ا'), o.replace(/ى$/, 'ا')];
+      return sameForm(a, o, free);
+    };
+    const ours = cell(m.entry);
+    const others = m.homographs
+      .map(cell)
+      .filter((x): x is string => x !== undefined && !x.startsWith('('));
+    let agreed = ours !== undefined && fits(ours);
+    if (!agreed && others.some(fits)) {
+      agreed = true;
+      f.viaHomograph++;
+    }
+    if (ours === undefined && !agreed) {
       f.notGenerated.push({ ...base, ours: `(no tense ${tense} pronoun ${pronoun})` });
       continue;
     }
-    // Before an object pronoun the plural's silent alif goes and -tum becomes -tumū.
-    let compared = ours;
-    const objectSuffix = t.other_suffixes_bw !== '' && !energetic;
-    if (objectSuffix)
-      compared = compared.replace(/و([\u064B-\u0652]*)ا$/, 'و$1').replace(/تُمْ$/, 'تُمُو');
-    const free = t.mood === 'jussive' || (t.aspect === 'imperative' && !energetic);
-    let a = normalizeSpelling(attested);
-    let o = normalizeSpelling(compared);
-    // A final ى is written ا before a suffix (رَمَاهُ), though the Quran keeps ى in places.
-    if (objectSuffix) [a, o] = [a.replace(/ى$/, 'ا'), o.replace(/ى$/, 'ا')];
-    const agreed = sameForm(a, o, free);
-    const k = known.get(knownKey(attested, ours)) ?? known.get(knownKey(attested, '*'));
-    if (!agreed && k) {
-      used.add(k);
-      f.known.push({ ...base, ours, reason: k.reason });
+    const shown = ours ?? others[0];
+    const k = agreed ? undefined : known.find(attested, [shown, ...others]);
+    if (k) {
+      f.known.push({ ...base, ours: shown, reason: k.reason });
       continue;
     }
     f.overall.compared++;
@@ -301,15 +373,16 @@ function quranFigures(
       `${t.aspect} ${t.voice} ${energetic ? 'energetic' : t.mood || (t.aspect === 'imperfect' ? 'indicative' : '')}`.trim(),
       agreed,
     );
-    if (!agreed) f.disagreements.push({ ...base, ours });
+    if (!agreed) f.disagreements.push({ ...base, ours: shown });
   }
-  f.unusedKnown = [...known.values()]
-    .filter((k) => !used.has(k))
-    .map((k) => `${k.attested}\t${k.ours}`);
   return f;
 }
 
-function elixirFigures(dir: string, entries: readonly VerbEntry[]): ElixirFigures | null {
+function elixirFigures(
+  dir: string,
+  entries: readonly VerbEntry[],
+  known: KnownList,
+): ElixirFigures | null {
   const rows = readIfPresent(dir, 'elixirfm-lexicon/verbs.tsv');
   if (!rows) return null;
   const ours = new Set(entries.map((e) => `${e.root}\t${e.form}`));
@@ -332,6 +405,7 @@ function elixirFigures(dir: string, entries: readonly VerbEntry[]): ElixirFigure
     pairsCovered: 0,
     vowels: { compared: 0, agreed: 0 },
     vowelDisagreements: [],
+    known: [],
     missingPairs: [],
   };
   for (const [k, r] of pairs) {
@@ -349,17 +423,23 @@ function elixirFigures(dir: string, entries: readonly VerbEntry[]): ElixirFigure
     const theirs = vowels.get(e.root);
     const v = presentVowel(e.present);
     if (!theirs || v === null) continue;
+    const d = {
+      past: e.past,
+      present: e.present,
+      root: e.root,
+      ours: v,
+      theirs: [...theirs.vowels].join(','),
+      gloss: theirs.gloss.join(' | '),
+    };
+    // A reviewed row: attested is ElixirFM's vowels, ours the lexicon's past and present.
+    const k = theirs.vowels.has(v) ? undefined : known.find(d.theirs, [`${e.past} ${e.present}`]);
+    if (k) {
+      f.known.push({ ...d, reason: k.reason });
+      continue;
+    }
     f.vowels.compared++;
     if (theirs.vowels.has(v)) f.vowels.agreed++;
-    else
-      f.vowelDisagreements.push({
-        past: e.past,
-        present: e.present,
-        root: e.root,
-        ours: v,
-        theirs: [...theirs.vowels].join(','),
-        gloss: theirs.gloss.join(' | '),
-      });
+    else f.vowelDisagreements.push(d);
   }
   return f;
 }
@@ -375,7 +455,24 @@ const UD_TENSE: Record<string, TenseId> = {
   'Jus Pass': 10,
 };
 
-function udFigures(dir: string, entries: readonly VerbEntry[], conj: Conjugator): UdFigures | null {
+/**
+ * The skeletons a PUD token of our form may have. PUD splits an object pronoun
+ * off its verb, which leaves the verb as written before it: no silent alif
+ * after the plural و (أمدوه → أمدو) and a final ى as ا (أبقاه → أبقا).
+ */
+export function udSkeletons(ours: string): string[] {
+  const s = skeleton(ours);
+  if (s.endsWith('وا')) return [s, s.slice(0, -1)];
+  if (s.endsWith('ى')) return [s, s.slice(0, -1) + 'ا'];
+  return [s];
+}
+
+function udFigures(
+  dir: string,
+  entries: readonly VerbEntry[],
+  conj: Conjugator,
+  known: KnownList,
+): UdFigures | null {
   const rows = readIfPresent(dir, 'ud-arabic-pud/pud-verb-tokens.tsv');
   if (!rows) return null;
   // PUD lemmas drop the final vowel and most sukuns: compare without them.
@@ -399,6 +496,7 @@ function udFigures(dir: string, entries: readonly VerbEntry[], conj: Conjugator)
     tokensCovered: 0,
     skeletons: { compared: 0, agreed: 0 },
     disagreements: [],
+    known: [],
   };
   for (const r of rows) {
     const feats = new Map(r.feats.split('|').map((kv) => kv.split('=') as [string, string]));
@@ -424,16 +522,17 @@ function udFigures(dir: string, entries: readonly VerbEntry[], conj: Conjugator)
       .map((p) => (typeof p === 'string' ? undefined : p.get(tense!)?.get(pronoun)))
       .filter((x): x is string => x !== undefined);
     if (forms.length === 0) continue;
-    const agreed = forms.some((x) => skeleton(x) === skeleton(r.form));
+    const attested = skeleton(r.form);
+    const agreed = forms.some((x) => udSkeletons(x).includes(attested));
+    const d = { lemma: r.lemma, features: r.feats, attested: r.form, ours: forms.join(' / ') };
+    const k = agreed ? undefined : known.find(r.form, forms);
+    if (k) {
+      f.known.push({ ...d, reason: k.reason });
+      continue;
+    }
     f.skeletons.compared++;
     if (agreed) f.skeletons.agreed++;
-    else
-      f.disagreements.push({
-        lemma: r.lemma,
-        features: r.feats,
-        attested: r.form,
-        ours: forms.join(' / '),
-      });
+    else f.disagreements.push(d);
   }
   return f;
 }
@@ -448,12 +547,17 @@ export function computeFigures(
   const { lines, refusals } = parseLexicon(sources);
   const entries = lines.map((l) => l.entry);
   const conj = new Conjugator(engine);
+  const known = new KnownList(knownFile);
+  const quran = quranFigures(referenceDir, entries, conj, known);
+  const elixir = elixirFigures(referenceDir, entries, known);
+  const ud = udFigures(referenceDir, entries, conj, known);
   return {
     verbs: entries.length,
     refusedLines: refusals.length,
-    quran: quranFigures(referenceDir, entries, conj, readKnown(knownFile)),
-    elixir: elixirFigures(referenceDir, entries),
-    ud: udFigures(referenceDir, entries, conj),
+    unusedKnown: known.unused(),
+    quran,
+    elixir,
+    ud,
   };
 }
 

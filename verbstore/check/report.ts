@@ -32,9 +32,8 @@ export function report(f: Figures): string[] {
     );
     out.push(
       `  known disagreements (not counted): ${q.known.length}; cells we do not generate: ${q.notGenerated.length}`,
+      `  tokens agreeing with a homograph of the matched verb: ${q.viaHomograph}`,
     );
-    if (q.unusedKnown.length > 0)
-      out.push(`  known-disagreement rows that matched nothing: ${q.unusedKnown.join(' ; ')}`);
     out.push(...table(' by form', q.byForm).map((l) => ' ' + l));
     out.push(...table(' by aspect × voice', q.byAspectVoice).map((l) => ' ' + l));
     out.push(...table(' by aspect × voice × mood', q.byAspectVoiceMood).map((l) => ' ' + l));
@@ -63,6 +62,7 @@ export function report(f: Figures): string[] {
     );
     out.push(
       `  form I present vowel agreement: ${pct(e.vowels)} (goal ${100 * GOALS.vowelAgreement}%)`,
+      `  known disagreements (not counted): ${e.known.length}`,
     );
     out.push(
       `  first ${Math.min(SHOWN, e.vowelDisagreements.length)} of ${e.vowelDisagreements.length} vowel disagreements (ours | ElixirFM | gloss):`,
@@ -75,12 +75,15 @@ export function report(f: Figures): string[] {
     out.push('', 'UD Arabic-PUD');
     out.push(`  tokens of lemmas we have: ${u.tokensCovered} of ${u.tokens}`);
     out.push(`  consonant skeleton agreement: ${pct(u.skeletons)}`);
+    out.push(`  known disagreements (not counted): ${u.known.length}`);
     out.push(
       `  first ${Math.min(SHOWN, u.disagreements.length)} of ${u.disagreements.length} disagreements (attested | ours | lemma | features):`,
     );
     for (const d of u.disagreements.slice(0, SHOWN))
       out.push(`    ${d.attested} | ${d.ours} | ${d.lemma} | ${d.features}`);
   } else out.push('', 'UD PUD sample: absent');
+  if (f.unusedKnown.length > 0)
+    out.push('', `known-disagreement rows that matched nothing: ${f.unusedKnown.join(' ; ')}`);
   return out;
 }
 

@@ -5,7 +5,7 @@ import path from 'node:path';
 import type { Engine } from '../../build/store';
 import { readLexicon } from '../../build/sources';
 import { arabtexToArabic } from '../arabtex';
-import { computeFigures, missedGoals, presentVowel, rate } from '../figures';
+import { computeFigures, missedGoals, presentVowel, rate, udSkeletons } from '../figures';
 import { normalizeSpelling, sameForm, skeleton } from '../normalize';
 import { buckwalterRoot, REFERENCE_DIR } from '../reference';
 
@@ -221,6 +221,167 @@ describe('figures', () => {
         expect.stringMatching(/Quran lemma coverage 50.0%/),
       ]),
     );
+  });
+});
+
+// An engine that knows a few cells of each verb, keyed by the lexicon's present.
+function tableEngine(cells: Record<string, Record<string, string>>): Engine {
+  return {
+    ...fixedEngine,
+    conjugate: (e: { present: string }) => {
+      const p = new Map<number, Map<number, string>>();
+      for (const [k, form] of Object.entries(cells[e.present] ?? {})) {
+        const [t, n] = k.split(' ').map(Number);
+        if (!p.has(t)) p.set(t, new Map());
+        p.get(t)!.set(n, form);
+      }
+      return p;
+    },
+  } as unknown as Engine;
+}
+
+function writeReference(files: Record<string, string[][]>): string {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'verbstore-ref-'));
+  for (const [rel, rows] of Object.entries(files)) {
+    fs.mkdirSync(path.dirname(path.join(dir, rel)), { recursive: true });
+    fs.writeFileSync(path.join(dir, rel), rows.map((r) => r.join('\t')).join('\n') + '\n');
+  }
+  return dir;
+}
+
+const TOKEN_HEADER = [
+  'loc',
+  'verb_uthmani',
+  'other_suffixes_bw',
+  'lemma_bw',
+  'root_bw',
+  'form',
+  'aspect',
+  'voice',
+  'mood',
+  'person',
+  'gender',
+  'number',
+  'energetic',
+];
+
+describe('homographs under one corpus lemma', () => {
+  // The corpus files حَزَنَ يَحْزُنُ and حَزِنَ يَحْزَنُ under one lemma, and بَلِيَ under the root بلو.
+  const ref = writeReference({
+    'quran-corpus/verb-lemmas.tsv': [
+      ['lemma_bw', 'lemma_ar', 'root_bw', 'root_ar', 'form', 'imperfect_vowel'],
+      // The vowel picks حَزِنَ, which has no passive: its homograph's cells still count.
+      ['yaHozun', 'يَحْزُن', 'Hzn', 'حزن', 'I', 'a'],
+      ['balawo', 'بَلَوْ', 'blw', 'بلو', 'I', 'u'],
+    ],
+    'quran-corpus/verb-tokens.tsv': [
+      TOKEN_HEADER,
+      ['1:1:1:1', 'يَحْزُنُ', 'ka', 'yaHozun', 'Hzn', 'I', 'imperfect', 'active', '', '3', 'm', 's'],
+      ['1:1:2:1', 'يَحْزَنُونَ', '', 'yaHozun', 'Hzn', 'I', 'imperfect', 'active', '', '3', 'm', 'p'],
+      ['1:1:3:1', 'يَحْزِنُونَ', '', 'yaHozun', 'Hzn', 'I', 'imperfect', 'active', '', '3', 'm', 'p'],
+      ['1:1:4:1', 'يُحْزَنُ', '', 'yaHozun', 'Hzn', 'I', 'imperfect', 'passive', '', '3', 'm', 's'],
+      ['1:1:5:1', 'يَبْلَىٰ', '', 'balawo', 'blw', 'I', 'imperfect', 'active', '', '3', 'm', 's'],
+      [
+        '1:1:6:1',
+        'نَبْلُوَ',
+        '',
+        'balawo',
+        'blw',
+        'I',
+        'imperfect',
+        'active',
+        'subjunctive',
+        '1',
+        '',
+        'p',
+      ],
+      ['1:1:7:1', 'بُلِيَ', '', 'balawo', 'blw', 'I', 'perfect', 'passive', '', '3', 'm', 's'],
+      ['1:1:8:1', 'يُبْلَىٰ', '', 'balawo', 'blw', 'I', 'imperfect', 'passive', '', '3', 'm', 's'],
+    ],
+  });
+  const engine = tableEngine({
+    يَحْزُنُ: { '2 8': 'يَحْزُنُ', '2 12': 'يَحْزُنُونَ', '9 8': 'يُحْزَنُ' },
+    يَحْزَنُ: { '2 8': 'يَحْزَنُ', '2 12': 'يَحْزَنُونَ' },
+    يَبْلُو: { '2 8': 'يَبْلُو', '6 2': 'نَبْلُوَ', '8 8': 'بُلِيَ' },
+    يَبْلَى: { '2 8': 'يَبْلَى' },
+  });
+  const lexicon = [
+    'حَزِنَ\tيَحْزَنُ\tحزن\tI\ti',
+    'حَزَنَ\tيَحْزُنُ\tحزن\tI\tt',
+    'بَلَا\tيَبْلُو\tبلو\tI\tt',
+    'بَلِيَ\tيَبْلَى\tبلي\tI\ti',
+  ].join('\n');
+  const q = computeFigures(engine, [{ name: 'a.txt', text: lexicon }], ref).quran!;
+
+  it('counts a token that fits any of them, and only those', () => {
+    expect(q.overall).toEqual({ compared: 7, agreed: 6 });
+    expect(q.viaHomograph).toBe(3);
+    // A token that fits none is shown against the verb the lemma matched.
+    expect(q.disagreements.map((d) => [d.attested, d.ours])).toEqual([['يَحْزِنُونَ', 'يَحْزَنُونَ']]);
+    expect(q.notGenerated.map((d) => d.attested)).toEqual(['يُبْلَىٰ']);
+  });
+});
+
+it.each([
+  ['a plural before its object pronoun', 'أَمَدُّوا', 'أمدو'],
+  ['a final ى before its object pronoun', 'أَبْقَى', 'أبقا'],
+  ['ى after a hamza', 'اِرْتَأَى', 'ارتآ'],
+])('lets a PUD verb split from its object show %s', (_, ours, attested) => {
+  expect(udSkeletons(ours)).toContain(skeleton(attested));
+});
+
+it('keeps a PUD word ending apart from a different word', () => {
+  expect(udSkeletons('كَتَبُوا')).not.toContain(skeleton('كتبا'));
+  expect(udSkeletons('رَمَى')).not.toContain(skeleton('رم'));
+});
+
+describe('reviewed disagreements outside the Quran', () => {
+  const ref = writeReference({
+    'elixirfm-lexicon/verbs.tsv': [
+      ['root_ar', 'form', 'lemma_translit', 'imperfect_vowel', 'gloss'],
+      ['قدم', 'I', 'qadim', 'a', 'arrive'],
+      ['فسق', 'I', 'fasaq', 'u', 'act immorally'],
+    ],
+    'ud-arabic-pud/pud-verb-tokens.tsv': [
+      ['form', 'lemma', 'LId', 'feats'],
+      ['فسقوا', 'فَسَق', 'x', 'Aspect=Perf|Gender=Masc|Number=Plur|Person=3|Voice=Act'],
+      ['فسقت', 'فَسَق', 'x', 'Aspect=Perf|Gender=Masc|Number=Sing|Person=3|Voice=Act'],
+      ['يفسقوا', 'فَسَق', 'x', 'Aspect=Imp|Gender=Masc|Mood=Jus|Number=Sing|Person=3|Voice=Act'],
+    ],
+  });
+  const known = path.join(ref, 'known.tsv');
+  fs.writeFileSync(
+    known,
+    [
+      'attested\tours\treason',
+      'a\tقَدُمَ يَقْدُمُ\tElixirFM lacks this homonym',
+      'فسقت\tفَسَقَ\ta feminine tagged masculine',
+      'u\tفَسَقَ يَفْسُقُ\ta row that matches nothing',
+    ].join('\n') + '\n',
+  );
+  const engine = tableEngine({
+    يَفْسِقُ: { '1 8': 'فَسَقَ', '1 12': 'فَسَقُوا', '5 8': 'يَفْسِقْ' },
+    يَقْدُمُ: {},
+  });
+  const lexicon = 'قَدُمَ\tيَقْدُمُ\tقدم\tI\ti\nفَسَقَ\tيَفْسِقُ\tفسق\tI\ti\n';
+  const f = computeFigures(engine, [{ name: 'a.txt', text: lexicon }], ref, known);
+
+  it('leaves a listed ElixirFM vowel out of the count', () => {
+    expect(f.elixir!.vowels).toEqual({ compared: 1, agreed: 0 });
+    expect(f.elixir!.known.map((d) => [d.past, d.reason])).toEqual([
+      ['قَدُمَ', 'ElixirFM lacks this homonym'],
+    ]);
+  });
+
+  it('leaves a listed PUD token out of the count', () => {
+    const u = f.ud!;
+    expect(u.skeletons).toEqual({ compared: 2, agreed: 1 });
+    expect(u.known.map((d) => d.attested)).toEqual(['فسقت']);
+    expect(u.disagreements.map((d) => d.attested)).toEqual(['يفسقوا']);
+  });
+
+  it('names the rows that matched nothing', () => {
+    expect(f.unusedKnown).toEqual(['u\tفَسَقَ يَفْسُقُ']);
   });
 });
 
