@@ -500,8 +500,14 @@ function udFigures(
   };
   for (const r of rows) {
     const feats = new Map(r.feats.split('|').map((kv) => kv.split('=') as [string, string]));
-    const cands = byLemma.get(lemmaKey(r.lemma)) ?? bySkeleton.get(skeleton(r.lemma));
-    if (!cands) continue;
+    const lookUp = (lemma: string) =>
+      byLemma.get(lemmaKey(lemma)) ?? bySkeleton.get(skeleton(lemma));
+    // The lemma column and the lemma id disagree on some tokens (تعد: lemma عَاد, id عَدّ-ُ_1),
+    // each right in places: the token may be a form of either.
+    const lid = r.LId?.replace(/(-[\u064B-\u0652]+)?_\d+$/, '') ?? '';
+    const found = [lookUp(r.lemma), /^[\u0621-\u0652]+$/.test(lid) ? lookUp(lid) : undefined];
+    if (!found[0] && !found[1]) continue;
+    const cands = [...new Set(found.flatMap((c) => c ?? []))];
     f.tokensCovered++;
     // A few tokens carry nominal features only (a verbal noun tagged VERB).
     if (!feats.has('Aspect') && !feats.has('Mood')) continue;

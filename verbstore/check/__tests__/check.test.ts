@@ -323,7 +323,7 @@ describe('homographs under one corpus lemma', () => {
 });
 
 it.each([
-  ['a plural before its object pronoun', 'أَمَدُّوا', 'أمدو'],
+  ['a plural before its object pronoun', 'أَمَدُّوا', 'أمدو'],
   ['a final ى before its object pronoun', 'أَبْقَى', 'أبقا'],
   ['ى after a hamza', 'اِرْتَأَى', 'ارتآ'],
 ])('lets a PUD verb split from its object show %s', (_, ours, attested) => {
@@ -347,6 +347,9 @@ describe('reviewed disagreements outside the Quran', () => {
       ['فسقوا', 'فَسَق', 'x', 'Aspect=Perf|Gender=Masc|Number=Plur|Person=3|Voice=Act'],
       ['فسقت', 'فَسَق', 'x', 'Aspect=Perf|Gender=Masc|Number=Sing|Person=3|Voice=Act'],
       ['يفسقوا', 'فَسَق', 'x', 'Aspect=Imp|Gender=Masc|Mood=Jus|Number=Sing|Person=3|Voice=Act'],
+      // The lemma column says عَاد, the lemma id عَدّ: the token is a form of either.
+      ['تعد', 'عَاد', 'عَدّ-ُ_1', 'Aspect=Imp|Gender=Fem|Mood=Ind|Number=Sing|Person=3|Voice=Pass'],
+      ['تعود', 'عَاد', '._0', 'Aspect=Imp|Gender=Fem|Mood=Ind|Number=Sing|Person=3|Voice=Act'],
     ],
   });
   const known = path.join(ref, 'known.tsv');
@@ -362,8 +365,15 @@ describe('reviewed disagreements outside the Quran', () => {
   const engine = tableEngine({
     يَفْسِقُ: { '1 8': 'فَسَقَ', '1 12': 'فَسَقُوا', '5 8': 'يَفْسِقْ' },
     يَقْدُمُ: {},
+    يَعُودُ: { '2 9': 'تَعُودُ', '9 9': 'تُعَادُ' },
+    يَعُدُّ: { '9 9': 'تُعَدُّ' },
   });
-  const lexicon = 'قَدُمَ\tيَقْدُمُ\tقدم\tI\ti\nفَسَقَ\tيَفْسِقُ\tفسق\tI\ti\n';
+  const lexicon = [
+    'قَدُمَ\tيَقْدُمُ\tقدم\tI\ti',
+    'فَسَقَ\tيَفْسِقُ\tفسق\tI\ti',
+    'عَادَ\tيَعُودُ\tعود\tI\ti',
+    'عَدَّ\tيَعُدُّ\tعدد\tI\tt',
+  ].join('\n');
   const f = computeFigures(engine, [{ name: 'a.txt', text: lexicon }], ref, known);
 
   it('leaves a listed ElixirFM vowel out of the count', () => {
@@ -375,7 +385,7 @@ describe('reviewed disagreements outside the Quran', () => {
 
   it('leaves a listed PUD token out of the count', () => {
     const u = f.ud!;
-    expect(u.skeletons).toEqual({ compared: 2, agreed: 1 });
+    expect(u.skeletons).toEqual({ compared: 4, agreed: 3 });
     expect(u.known.map((d) => d.attested)).toEqual(['فسقت']);
     expect(u.disagreements.map((d) => d.attested)).toEqual(['يفسقوا']);
   });
