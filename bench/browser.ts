@@ -26,7 +26,7 @@ async function inPage(page: Page) {
       return performance.now() - start;
     };
     const db = new bench.ConjugationDbHelper();
-    const copy = await time(() => db.readData('SELECT count(*) AS n FROM verbs'));
+    await db.readData('SELECT count(*) AS n FROM verbs');
     const query: number[] = [];
     for (let i = 0; i < 200; i++) {
       const [sql, values] = bench.lookupStatements.getConjugations({ verb: 'قرأ', tenseId: 1 });
@@ -58,7 +58,18 @@ async function inPage(page: Page) {
       const [tenseId, type] = cases[i % cases.length];
       question.push(await time(() => db.readData(bench.questionStatement(tenseId, type))));
     }
-    return { copy, query, redraw, question };
+    return { query, redraw, question };
+  });
+}
+
+/** The first query of a first run: the copy of the packaged store, then the open. */
+async function firstCopy(page: Page) {
+  return page.evaluate(async () => {
+    const bench = (window as unknown as { verbolanBench: Bench }).verbolanBench;
+    console.log = () => undefined;
+    const start = performance.now();
+    await new bench.ConjugationDbHelper().readData('SELECT count(*) AS n FROM verbs');
+    return performance.now() - start;
   });
 }
 
@@ -112,10 +123,15 @@ async function newPage(browser: Browser) {
   return page;
 }
 
-export async function benchBrowser(dist: string, firstSuggestion: string) {
+export async function benchBrowser(dist: string, paddedDist: string, firstSuggestion: string) {
   const { server, url } = await startServer({ root: dist });
+  const padded = await startServer({ root: paddedDist });
   const browser = await chromium.launch({ executablePath: findChromium() });
   try {
+    const copyPage = await newPage(browser);
+    await copyPage.goto(`${padded.url}/?bench`);
+    await copyPage.waitForFunction(() => 'verbolanBench' in window);
+    const firstRun = await firstCopy(copyPage);
     const page = await newPage(browser);
     await page.goto(`${url}/?bench`);
     await page.waitForFunction(() => 'verbolanBench' in window);
@@ -126,7 +142,7 @@ export async function benchBrowser(dist: string, firstSuggestion: string) {
       firstSuggestion,
     );
     return {
-      copy: raw.copy,
+      copy: firstRun,
       query: summary(raw.query),
       redraw: summary(raw.redraw),
       question: summary(raw.question),
@@ -135,6 +151,7 @@ export async function benchBrowser(dist: string, firstSuggestion: string) {
   } finally {
     await browser.close();
     server.close();
+    padded.server.close();
   }
 }
 

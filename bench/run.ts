@@ -1,7 +1,7 @@
 // npm run bench: verb-store and lookup timings in Node and in Chromium.
 import Database from 'better-sqlite3';
 import { execFileSync } from 'child_process';
-import { copyFileSync, mkdtempSync, statSync } from 'fs';
+import { copyFileSync, cpSync, mkdtempSync, readdirSync, statSync } from 'fs';
 import os from 'os';
 import path from 'path';
 
@@ -39,6 +39,17 @@ function firstSuggestion(): string {
   return ` ${row.vocalized}-${row.name_conjugate_verb}`;
 }
 
+/** A copy of the web build whose packaged store is the padded one. */
+function distWithStore(file: string): string {
+  const copy = path.join(mkdtempSync(path.join(os.tmpdir(), 'verbolan-dist-')), 'dist');
+  cpSync(distFolder, copy, { recursive: true });
+  const assets = path.join(copy, 'assets/assets');
+  const packaged = readdirSync(assets).find((name) => name.endsWith('.db'));
+  if (!packaged) throw new Error('The web build holds no verb store');
+  copyFileSync(file, path.join(assets, packaged));
+  return copy;
+}
+
 async function main() {
   execFileSync('npx', ['tsx', 'verbstore/build/ensure.ts'], { cwd: root, stdio: 'inherit' });
   const storeMB = statSync(store).size / 1e6;
@@ -48,9 +59,13 @@ async function main() {
     n: number;
   };
   console.log(`Verb store: ${verbs.n} verbs, ${storeMB.toFixed(1)} MB`);
-  printNode(await benchNode(store, firstRunStore()));
+  const padded = firstRunStore();
+  printNode(await benchNode(store, padded));
   execFileSync('npm', ['run', '--silent', 'export:web'], { cwd: root, stdio: 'ignore' });
-  printBrowser(await benchBrowser(distFolder, firstSuggestion()), storeMB);
+  printBrowser(
+    await benchBrowser(distFolder, distWithStore(padded), firstSuggestion()),
+    statSync(padded).size / 1e6,
+  );
 }
 
 main().catch((error) => {
