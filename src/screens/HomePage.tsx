@@ -7,7 +7,7 @@ import { useBottomNavigation } from '../widgets/bottomNavigation';
 import { PageFrame } from '../widgets/PageFrame';
 import { ACCENT, WHITE } from '../widgets/theme';
 import { ConjugationTable } from './lookup/ConjugationTable';
-import { HomePageState } from './lookup/lookupState';
+import { _HomePageState } from './lookup/lookupState';
 import { PropertiesCard } from './lookup/PropertiesCard';
 import { SearchField } from './lookup/SearchField';
 import { SuggestionsPanel } from './lookup/SuggestionsPanel';
@@ -19,7 +19,7 @@ import { TenseChips } from './lookup/TenseChips';
  * query again. Typing alone changes the state but draws nothing new.
  */
 export function HomePage() {
-  const [state] = useState(() => new HomePageState());
+  const [state] = useState(() => new _HomePageState());
   const [view, setView] = useState(() => state.view());
   const redraw = useCallback(() => setView(state.view()), [state]);
   const { navIndex, onNavTap } = useBottomNavigation('lookup', redraw);

@@ -1,7 +1,7 @@
 // The lookup statements against real SQLite on the fixture store.
 import Database from 'better-sqlite3';
 
-import { HomePageState } from '../../src/screens/lookup/lookupState';
+import { _HomePageState } from '../../src/screens/lookup/lookupState';
 import { PRONOUNS } from '../../verbstore/codes';
 import { FIXTURE_VERBS } from '../fixtures/fixtureStore';
 import { useFreshStore } from '../tempStore';
@@ -39,14 +39,14 @@ const formsOf = (vocalized: string, root: string, tenseId: number) =>
   FIXTURE_VERBS[verbId(vocalized, root)]!.tenses[tenseId]!.filter((f) => f !== null);
 
 function bare(verb: string, tenseId = 1) {
-  const state = new HomePageState();
+  const state = new _HomePageState();
   state.textChanged(verb);
   if (tenseId !== 1) state.tenseId = tenseId;
   return state;
 }
 
 function rooted(vocalized: string, root: string, tenseId = 1) {
-  const state = new HomePageState();
+  const state = new _HomePageState();
   state.suggestionChosen({ vocalized, root, name_conjugate_verb: '' });
   state.tenseId = tenseId;
   return state;

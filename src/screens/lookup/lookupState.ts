@@ -86,7 +86,7 @@ export interface LookupView {
 const highlighted = (k: number, on: string, off: string) =>
   TENSE_CHIPS.map((_, i) => (i === k ? on : off));
 
-export class HomePageState {
+export class _HomePageState {
   conjugationDb = new ConjugationDbHelper();
   verb = INITIAL_VERB;
   tenseId = 1;
