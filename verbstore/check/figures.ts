@@ -241,6 +241,9 @@ function quranFigures(
   const tokenRows = readIfPresent(dir, 'quran-corpus/verb-tokens.tsv');
   if (!lemmaRows || !tokenRows) return null;
 
+  // The corpus files the plain quadriliteral (زَلْزَلَ، وَسْوَسَ) as form I of a four-letter root.
+  const corpusForm = (form: string, root: string | null) =>
+    form === 'I' && root !== null && [...root].length === 4 ? 'QI' : form;
   const byRootForm = new Map<string, VerbEntry[]>();
   for (const e of entries) {
     const k = `${e.root}\t${e.form}`;
@@ -250,7 +253,8 @@ function quranFigures(
   const missingLemmas: QuranFigures['missingLemmas'] = [];
   for (const row of lemmaRows) {
     const root = buckwalterRoot(row.root_bw);
-    const cands = root === null ? [] : (byRootForm.get(`${root}\t${row.form}`) ?? []);
+    const form = corpusForm(row.form, root);
+    const cands = root === null ? [] : (byRootForm.get(`${root}\t${form}`) ?? []);
     const lemma = normalizeSpelling(row.lemma_ar);
     let found =
       cands.find(
@@ -275,7 +279,7 @@ function quranFigures(
     const homographs = [
       ...cands,
       ...(root !== null && /[وي]$/.test(root)
-        ? (byRootForm.get(`${weakVariant(root)}\t${row.form}`) ?? [])
+        ? (byRootForm.get(`${weakVariant(root)}\t${form}`) ?? [])
         : []),
     ].filter((e) => e !== found);
     match.set(key, { entry: found, homographs });
