@@ -1,5 +1,5 @@
 // Lexicon files: one verb a line, TAB-separated (format in verbstore/README.md).
-import type { VerbEntry, VerbForm } from '../engine';
+import { VERB_FORMS, type VerbEntry, type VerbForm } from '../engine';
 
 export interface LexiconSource {
   /** Shown in refusals, e.g. "01-form-i.txt". */
@@ -19,22 +19,7 @@ export interface Refusal {
   reason: string;
 }
 
-export const FORMS: readonly VerbForm[] = [
-  'I',
-  'II',
-  'III',
-  'IV',
-  'V',
-  'VI',
-  'VII',
-  'VIII',
-  'IX',
-  'X',
-  'QI',
-  'QII',
-  'QIII',
-  'QIV',
-];
+export const FORMS = VERB_FORMS;
 
 const LETTER = /[\u0621-\u063A\u0641-\u064A]/;
 const MARK = /[\u064B-\u0652\u0670]/;

@@ -38,7 +38,8 @@ export function removeMarks(text: string): string {
   return text.replace(MARKS, '');
 }
 
-const FORMS = new Set<VerbForm>([
+/** The verb forms, in lexicon order. */
+export const VERB_FORMS: readonly VerbForm[] = [
   'I',
   'II',
   'III',
@@ -53,7 +54,8 @@ const FORMS = new Set<VerbForm>([
   'QII',
   'QIII',
   'QIV',
-]);
+];
+const FORMS = new Set<VerbForm>(VERB_FORMS);
 // The letters a root may hold: hamza is ء whatever its seat, weak radicals are و and ي.
 const ROOT_LETTER = /^[ءبتثجحخدذرزسشصضطظعغفقكلمنهوي]$/u;
 const WEAK = new Set(['و', 'ي']);
