@@ -5,6 +5,7 @@ import os from 'os';
 import path from 'path';
 import { performance } from 'perf_hooks';
 
+import { questionStatement, type PronounType } from '../src/models/QuizModel';
 import { lookupStatements, type LookupWord } from '../src/screens/lookup/queries';
 import { nodeStoreSettings } from '../test/platform/verbStore.node';
 import { ms, summary } from './stats';
@@ -69,7 +70,21 @@ export async function benchNode(store: string, firstRunStore: string) {
       await db.readData(sql, values);
       empty.push(performance.now() - start);
     }
+    const question: number[] = [];
+    const cases: [number, PronounType][] = [
+      [1, 'غائب'],
+      [2, 'مخاطَب'],
+      [9, 'متكلم'],
+      [3, 'مخاطَب'],
+    ];
+    for (let i = 0; i < 40; i++) {
+      const [tenseId, type] = cases[i % cases.length];
+      const start = performance.now();
+      await db.readData(questionStatement(tenseId, type));
+      question.push(performance.now() - start);
+    }
     return {
+      question: summary(question),
       firstRunMB: statSync(firstRunStore).size / 1e6,
       copy: summary(copies),
       query: summary(one),
@@ -94,5 +109,8 @@ export function printNode(figures: Awaited<ReturnType<typeof benchNode>>) {
   );
   console.log(
     `  suggestions query for an empty word (every verb): median ${ms(figures.emptyWordSuggestions.median)}`,
+  );
+  console.log(
+    `  quiz question statement: median ${ms(figures.question.median)}, p95 ${ms(figures.question.p95)}`,
   );
 }
