@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Locator } from '@playwright/test';
 
 import { LESSON_ENTRIES } from '../src/screens/lessons/catalogue';
 import { Lesson1, Lesson10, Lesson17 } from '../src/screens/lessons/contents';
@@ -6,12 +6,36 @@ import { openApp, screenshot } from './support';
 
 const lastLine = (text: string) => text.trim().split('\n').at(-1)!;
 
+/** How far each drawn line of a text ends from the page's right-hand edge. */
+const lineGapsFromRight = (text: Locator) =>
+  text.evaluate((node) => {
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    // Bidirectional runs split a line into several boxes: keep each line's rightmost end.
+    const ends = new Map<number, number>();
+    for (const box of Array.from(range.getClientRects())) {
+      if (box.width === 0) continue;
+      const line = Math.round(box.top);
+      ends.set(line, Math.max(ends.get(line) ?? 0, box.right));
+    }
+    return [...ends.values()].map((end) => document.documentElement.clientWidth - end);
+  });
+
+/** Right to left: every line of the text starts at the right-hand side. */
+async function expectAlignedRight(text: Locator) {
+  const gaps = await lineGapsFromRight(text);
+  expect(gaps.length).toBeGreaterThan(0);
+  for (const gap of gaps) expect(gap).toBeLessThan(40);
+}
+
 test('lessons 1, 10 and 17 open from the catalogue; lesson 10 scrolls to its end', async ({
   page,
 }) => {
   await openApp(page);
   await page.getByTestId('nav-تعلم').click();
   await expect(page.getByText('إختر الدرس')).toBeVisible();
+  await expectAlignedRight(page.getByText('إختر الدرس'));
+  await expectAlignedRight(page.getByText('يمكنك اختيار أحد دروس تصريف الأفعال'));
   await screenshot(page, 'catalogue');
 
   for (const [label, lesson] of [
@@ -21,6 +45,11 @@ test('lessons 1, 10 and 17 open from the catalogue; lesson 10 scrolls to its end
   ] as const) {
     await page.getByText(label, { exact: true }).click();
     await expect(page.getByText(lesson.title, { exact: true })).toBeVisible();
+    if (lesson === Lesson1) {
+      await expectAlignedRight(page.getByText(lesson.sections[0].heading!, { exact: true }));
+      // Short example lines and long wrapped ones alike.
+      await expectAlignedRight(page.getByText(lastLine(lesson.sections[0].text)));
+    }
     if (lesson === Lesson10) {
       const end = page.getByText(lastLine(lesson.sections.at(-1)!.text), { exact: false });
       await end.scrollIntoViewIfNeeded();

@@ -37,7 +37,7 @@ export function CoursesPage() {
 
 const styles = StyleSheet.create({
   heading: { paddingHorizontal: 16, paddingVertical: 12 },
-  title: { fontSize: 20 },
-  hint: { opacity: 0.7 },
+  title: { fontSize: 20, textAlign: 'right', writingDirection: 'rtl' },
+  hint: { opacity: 0.7, textAlign: 'right', writingDirection: 'rtl' },
   end: { height: 12 },
 });

@@ -20,11 +20,11 @@ export function LessonPage({ lesson }: { lesson: LessonContent }) {
         {lesson.sections.map((section, index) => (
           <View key={index} style={styles.section}>
             {section.heading !== undefined && (
-              <Text variant="bodyLarge" selectable={false}>
+              <Text variant="bodyLarge" style={styles.rtl} selectable={false}>
                 {section.heading}
               </Text>
             )}
-            <Text variant="bodyMedium" style={styles.text} selectable={false}>
+            <Text variant="bodyMedium" style={[styles.rtl, styles.text]} selectable={false}>
               {section.text}
             </Text>
           </View>
@@ -45,5 +45,7 @@ const styles = StyleSheet.create({
   top: { height: 21 },
   title: { color: ACCENT, fontSize: 17, textAlign: 'center', paddingHorizontal: 16 },
   section: { paddingHorizontal: 16, paddingVertical: 8 },
+  // Paper's text aligns to the physical left, which the web keeps in a right-to-left page.
+  rtl: { textAlign: 'right', writingDirection: 'rtl' },
   text: { opacity: 0.75, lineHeight: 26 },
 });
