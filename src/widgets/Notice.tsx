@@ -1,12 +1,13 @@
 import { createContext, useCallback, useContext, useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { Snackbar } from 'react-native-paper';
+import { Snackbar, Text, useTheme } from 'react-native-paper';
 
 const NoticeContext = createContext<(text: string) => void>(() => undefined);
 
 /** One snack bar for the app; a new notice replaces the one on screen. */
 export function NoticeProvider({ children }: { children: ReactNode }) {
   const [notice, setNotice] = useState<{ text: string; id: number } | null>(null);
+  const { colors } = useTheme();
   const show = useCallback(
     (text: string) => setNotice((old) => ({ text, id: (old?.id ?? 0) + 1 })),
     [],
@@ -21,7 +22,10 @@ export function NoticeProvider({ children }: { children: ReactNode }) {
         duration={2500}
         style={styles.snack}
       >
-        {`${notice?.text ?? ''}`}
+        {/* Our own text: Paper's aligns to the physical left, which the web keeps right to left. */}
+        <Text variant="bodyMedium" style={[styles.text, { color: colors.inverseOnSurface }]}>
+          {notice?.text ?? ''}
+        </Text>
       </Snackbar>
     </NoticeContext.Provider>
   );
@@ -32,4 +36,7 @@ export function useNotice() {
   return useContext(NoticeContext);
 }
 
-const styles = StyleSheet.create({ snack: { marginBottom: 64 } });
+const styles = StyleSheet.create({
+  snack: { marginBottom: 64 },
+  text: { textAlign: 'right', writingDirection: 'rtl' },
+});
