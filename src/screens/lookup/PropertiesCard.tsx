@@ -1,11 +1,12 @@
 import { StyleSheet, View } from 'react-native';
-import { Card, IconButton, Text, Tooltip } from 'react-native-paper';
+import { Card, Text } from 'react-native-paper';
 
 import type { QueryResult } from '../../models/ConjugationDbHelper';
 import { useLatestQuery } from '../../models/useLatestQuery';
 import { copyText } from '../../platform/clipboard';
 import type { Row } from '../../platform/sqlTypes';
 import { useNotice } from '../../widgets/Notice';
+import { TooltipIconButton } from '../../widgets/TooltipIconButton';
 import { ACCENT, boldText } from '../../widgets/theme';
 import { Waiting } from './Waiting';
 
@@ -52,15 +53,14 @@ function Properties({ row }: { row: Row }) {
           <Text style={styles.title}>{`الفعل ${row.vocalized}-${row.name_conjugate_verb}`}</Text>
           <Text style={styles.line}>{`${row.triple} ${row.trans} ${row.vowel} ${row.safe}`}</Text>
         </View>
-        <Tooltip title={COPIED}>
-          <IconButton
-            icon="content-copy"
-            iconColor={ACCENT}
-            onPress={copy}
-            accessibilityLabel="نسخ خصائص الفعل"
-            testID="copy-properties"
-          />
-        </Tooltip>
+        <TooltipIconButton
+          icon="content-copy"
+          color={ACCENT}
+          tooltip={COPIED}
+          onPress={copy}
+          accessibilityLabel="نسخ خصائص الفعل"
+          testID="copy-properties"
+        />
       </View>
     </Card>
   );
