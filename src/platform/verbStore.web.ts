@@ -93,14 +93,18 @@ export const verbStorePlatform: VerbStorePlatform = {
     await writable.close();
   },
   async rename(from, to) {
-    const source = await fileHandle(from, false);
+    const source = (await fileHandle(from, false)) as FileSystemFileHandle & {
+      move?: (folder: FileSystemDirectoryHandle, name: string) => Promise<void>;
+    };
     const names = segments(to);
     const target = await folderHandle(names.slice(0, -1).join('/'), false);
-    await (
-      source as FileSystemFileHandle & {
-        move(folder: FileSystemDirectoryHandle, name: string): Promise<void>;
-      }
-    ).move(target, names[names.length - 1]);
+    if (source.move) {
+      await source.move(target, names[names.length - 1]);
+      return;
+    }
+    // Browsers without move(): a writable still replaces the target only when it closes.
+    await this.writeFile(to, await readFile(from));
+    await this.removeFile(from);
   },
   async removeFile(path) {
     const names = segments(path);
