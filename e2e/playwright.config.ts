@@ -6,7 +6,7 @@ const port = Number(process.env.E2E_PORT ?? 8765);
 
 export default defineConfig({
   testDir: '.',
-  testMatch: '*.spec.ts',
+  testMatch: '*.e2e.ts',
   // Its own folder: Playwright empties it, and Jest's results sit beside it.
   outputDir: '../test-results/e2e-artifacts',
   timeout: 60_000,

@@ -1,7 +1,7 @@
 import { expect, test, type Locator } from '@playwright/test';
 
 import { LESSON_ENTRIES } from '../src/screens/lessons/catalogue';
-import { Lesson1, Lesson10, Lesson17 } from '../src/screens/lessons/contents';
+import { LESSONS } from '../src/screens/lessons/contents';
 import { openApp, screenshot } from './support';
 
 const lastLine = (text: string) => text.trim().split('\n').at(-1)!;
@@ -39,18 +39,18 @@ test('lessons 1, 10 and 17 open from the catalogue; lesson 10 scrolls to its end
   await screenshot(page, 'catalogue');
 
   for (const [label, lesson] of [
-    [LESSON_ENTRIES[0].label, Lesson1],
-    [LESSON_ENTRIES[9].label, Lesson10],
-    [LESSON_ENTRIES[16].label, Lesson17],
+    [LESSON_ENTRIES[0].label, LESSONS[0]],
+    [LESSON_ENTRIES[9].label, LESSONS[9]],
+    [LESSON_ENTRIES[16].label, LESSONS[16]],
   ] as const) {
     await page.getByText(label, { exact: true }).click();
     await expect(page.getByText(lesson.title, { exact: true })).toBeVisible();
-    if (lesson === Lesson1) {
+    if (lesson === LESSONS[0]) {
       await expectAlignedRight(page.getByText(lesson.sections[0].heading!, { exact: true }));
       // Short example lines and long wrapped ones alike.
       await expectAlignedRight(page.getByText(lastLine(lesson.sections[0].text)));
     }
-    if (lesson === Lesson10) {
+    if (lesson === LESSONS[9]) {
       const end = page.getByText(lastLine(lesson.sections.at(-1)!.text), { exact: false });
       await end.scrollIntoViewIfNeeded();
       await expect(end).toBeInViewport();
