@@ -5,7 +5,7 @@ import path from 'path';
 
 import { findChromium } from '../scripts/chromium.mjs';
 import { startServer } from '../scripts/static-server.mjs';
-import { ms, summary } from './stats';
+import { LOOKUP_WORDS, QUESTION_CASES, ms, summary } from './stats';
 
 type Bench = {
   ConjugationDbHelper: new () => { readData(sql: string, values?: unknown[]): Promise<unknown[]> };
@@ -17,49 +17,45 @@ type Bench = {
 };
 
 async function inPage(page: Page) {
-  return page.evaluate(async () => {
-    const bench = (window as unknown as { verbolanBench: Bench }).verbolanBench;
-    console.log = () => undefined;
-    const time = async (work: () => Promise<unknown>) => {
-      const start = performance.now();
-      await work();
-      return performance.now() - start;
-    };
-    const db = new bench.ConjugationDbHelper();
-    await db.readData('SELECT count(*) AS n FROM verbs');
-    const query: number[] = [];
-    for (let i = 0; i < 200; i++) {
-      const [sql, values] = bench.lookupStatements.getConjugations({ verb: 'قرأ', tenseId: 1 });
-      query.push(await time(() => db.readData(sql, values)));
-    }
-    const redraw: number[] = [];
-    const words = ['قرأ', 'كتب', 'قال', 'دعا', 'استخرج', 'اطمأن', 'رأى', 'وقى'];
-    for (let i = 0; i < 200; i++) {
-      const state = { verb: words[i % words.length], tenseId: (i % 12) + 1 };
-      redraw.push(
-        await time(() =>
-          Promise.all(
-            ['getSimilairVerbs', 'getVerbProperties', 'getConjugations'].map((name) => {
-              const [sql, values] = bench.lookupStatements[name](state);
-              return db.readData(sql, values);
-            }),
+  return page.evaluate(
+    async ([words, cases]) => {
+      const bench = (window as unknown as { verbolanBench: Bench }).verbolanBench;
+      console.log = () => undefined;
+      const time = async (work: () => Promise<unknown>) => {
+        const start = performance.now();
+        await work();
+        return performance.now() - start;
+      };
+      const db = new bench.ConjugationDbHelper();
+      await db.readData('SELECT count(*) AS n FROM verbs');
+      const query: number[] = [];
+      for (let i = 0; i < 200; i++) {
+        const [sql, values] = bench.lookupStatements.getConjugations({ verb: 'قرأ', tenseId: 1 });
+        query.push(await time(() => db.readData(sql, values)));
+      }
+      const redraw: number[] = [];
+      for (let i = 0; i < 200; i++) {
+        const state = { verb: words[i % words.length], tenseId: (i % 12) + 1 };
+        redraw.push(
+          await time(() =>
+            Promise.all(
+              ['getSimilairVerbs', 'getVerbProperties', 'getConjugations'].map((name) => {
+                const [sql, values] = bench.lookupStatements[name](state);
+                return db.readData(sql, values);
+              }),
+            ),
           ),
-        ),
-      );
-    }
-    const question: number[] = [];
-    const cases: [number, string][] = [
-      [1, 'غائب'],
-      [2, 'مخاطَب'],
-      [9, 'متكلم'],
-      [3, 'مخاطَب'],
-    ];
-    for (let i = 0; i < 40; i++) {
-      const [tenseId, type] = cases[i % cases.length];
-      question.push(await time(() => db.readData(bench.questionStatement(tenseId, type))));
-    }
-    return { query, redraw, question };
-  });
+        );
+      }
+      const question: number[] = [];
+      for (let i = 0; i < 40; i++) {
+        const [tenseId, type] = cases[i % cases.length];
+        question.push(await time(() => db.readData(bench.questionStatement(tenseId, type))));
+      }
+      return { query, redraw, question };
+    },
+    [LOOKUP_WORDS, QUESTION_CASES] as const,
+  );
 }
 
 /** The first query of a first run: the copy of the packaged store, then the open. */

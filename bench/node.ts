@@ -5,10 +5,10 @@ import os from 'os';
 import path from 'path';
 import { performance } from 'perf_hooks';
 
-import { questionStatement, type PronounType } from '../src/models/QuizModel';
+import { questionStatement } from '../src/models/QuizModel';
 import { lookupStatements, type LookupWord } from '../src/screens/lookup/queries';
 import { nodeStoreSettings } from '../test/platform/verbStore.node';
-import { ms, summary } from './stats';
+import { LOOKUP_WORDS, QUESTION_CASES, ms, summary } from './stats';
 
 type HelperModule = typeof import('../src/models/ConjugationDbHelper');
 
@@ -50,9 +50,11 @@ export async function benchNode(store: string, firstRunStore: string) {
     }
 
     const redraws: number[] = [];
-    const words = ['قرأ', 'كتب', 'قال', 'دعا', 'استخرج', 'اطمأن', 'رأى', 'وقى'];
     for (let i = 0; i < 200; i++) {
-      const state: LookupWord = { verb: words[i % words.length], tenseId: (i % 12) + 1 };
+      const state: LookupWord = {
+        verb: LOOKUP_WORDS[i % LOOKUP_WORDS.length],
+        tenseId: (i % 12) + 1,
+      };
       const start = performance.now();
       await Promise.all(
         (['getSimilairVerbs', 'getVerbProperties', 'getConjugations'] as const).map((name) => {
@@ -71,14 +73,8 @@ export async function benchNode(store: string, firstRunStore: string) {
       empty.push(performance.now() - start);
     }
     const question: number[] = [];
-    const cases: [number, PronounType][] = [
-      [1, 'غائب'],
-      [2, 'مخاطَب'],
-      [9, 'متكلم'],
-      [3, 'مخاطَب'],
-    ];
     for (let i = 0; i < 40; i++) {
-      const [tenseId, type] = cases[i % cases.length];
+      const [tenseId, type] = QUESTION_CASES[i % QUESTION_CASES.length];
       const start = performance.now();
       await db.readData(questionStatement(tenseId, type));
       question.push(performance.now() - start);

@@ -54,6 +54,9 @@ function copyOnce(path: string): Promise<void> {
 }
 
 async function openShared(path: string): Promise<SqlConnection> {
+  // Every query comes through here: once open, the connection is handed back at once.
+  const open = connections.get(path);
+  if (open) return open;
   const previous = openLocks.get(path) ?? Promise.resolve();
   let release!: () => void;
   const mine = new Promise<void>((resolve) => (release = resolve));
@@ -63,8 +66,8 @@ async function openShared(path: string): Promise<SqlConnection> {
   );
   await previous;
   try {
-    const open = connections.get(path);
-    if (open) return open;
+    const opened = connections.get(path);
+    if (opened) return opened;
     const connection = inIssueOrder(await platform.openDatabase(path));
     const [version] = await connection.all('PRAGMA user_version', []);
     if (version?.user_version !== 1) {

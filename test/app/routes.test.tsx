@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { RouteName } from '../../src/routes';
 import { routeTable } from '../../src/routeTable';
-import { Lesson1, Lesson3, Lesson17 } from '../../src/screens/lessons/contents';
+import { LESSONS } from '../../src/screens/lessons/contents';
 import { renderAppAt, stackOf } from '../renderApp';
 
 // A text that only the screen behind each route shows.
@@ -16,9 +16,9 @@ const SCREEN_TEXT: Record<string, string> = {
   documentationpage: 'مراجع عن فربولان',
   projects: 'مشاريع',
   developers: 'المطورون',
-  lesson1: Lesson1.title,
-  lesson3: Lesson3.title,
-  lesson17: Lesson17.title,
+  lesson1: LESSONS[0].title,
+  lesson3: LESSONS[2].title,
+  lesson17: LESSONS[16].title,
 };
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));

@@ -1,47 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { LESSON_ENTRIES } from '../../src/screens/lessons/catalogue';
-import {
-  Lesson1,
-  Lesson2,
-  Lesson3,
-  Lesson4,
-  Lesson5,
-  Lesson6,
-  Lesson7,
-  Lesson8,
-  Lesson9,
-  Lesson10,
-  Lesson11,
-  Lesson12,
-  Lesson13,
-  Lesson14,
-  Lesson15,
-  Lesson16,
-  Lesson17,
-} from '../../src/screens/lessons/contents';
+import { LESSONS } from '../../src/screens/lessons/contents';
 import { renderAppAt, stackOf } from '../renderApp';
 
-const CONTENTS = [
-  Lesson1,
-  Lesson2,
-  Lesson3,
-  Lesson4,
-  Lesson5,
-  Lesson6,
-  Lesson7,
-  Lesson8,
-  Lesson9,
-  Lesson10,
-  Lesson11,
-  Lesson12,
-  Lesson13,
-  Lesson14,
-  Lesson15,
-  Lesson16,
-  Lesson17,
-];
-const content = (n: number) => CONTENTS[n - 1];
+const content = (n: number) => LESSONS[n - 1];
 
 // The subject a title names: what follows "الدرسN:" without the final colon.
 const subject = (title: string) =>

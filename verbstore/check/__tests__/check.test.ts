@@ -87,6 +87,22 @@ it.each([
 ])('writes the ArabTeX lemma %s in Arabic', (t, ar) => expect(arabtexToArabic(t)).toBe(ar));
 
 // A miniature reference folder in the real files' layout.
+const TOKEN_HEADER = [
+  'loc',
+  'verb_uthmani',
+  'other_suffixes_bw',
+  'lemma_bw',
+  'root_bw',
+  'form',
+  'aspect',
+  'voice',
+  'mood',
+  'person',
+  'gender',
+  'number',
+  'energetic',
+];
+
 function fixtureReference(): string {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'verbstore-ref-'));
   const write = (rel: string, rows: string[][]) => {
@@ -123,21 +139,7 @@ function fixtureReference(): string {
     energetic,
   ];
   write('quran-corpus/verb-tokens.tsv', [
-    [
-      'loc',
-      'verb_uthmani',
-      'other_suffixes_bw',
-      'lemma_bw',
-      'root_bw',
-      'form',
-      'aspect',
-      'voice',
-      'mood',
-      'person',
-      'gender',
-      'number',
-      'energetic',
-    ],
+    TOKEN_HEADER,
     tok('1:1:1:1', 'كَتَبَتْ', '', 'perfect', 'active', '', '3fs'),
     tok('1:1:2:1', 'كَتَبُو', 'hu', 'perfect', 'active', '', '3mp'),
     tok('1:1:3:1', 'تَكْتُبُوا۟', '', 'imperfect', 'active', 'jussive', '2mp'),
@@ -248,22 +250,6 @@ function writeReference(files: Record<string, string[][]>): string {
   }
   return dir;
 }
-
-const TOKEN_HEADER = [
-  'loc',
-  'verb_uthmani',
-  'other_suffixes_bw',
-  'lemma_bw',
-  'root_bw',
-  'form',
-  'aspect',
-  'voice',
-  'mood',
-  'person',
-  'gender',
-  'number',
-  'energetic',
-];
 
 describe('homographs under one corpus lemma', () => {
   // The corpus files حَزَنَ يَحْزُنُ and حَزِنَ يَحْزَنُ under one lemma, and بَلِيَ under the root بلو.
