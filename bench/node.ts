@@ -1,5 +1,5 @@
 // Verb-store timings in Node: the app's own ConjugationDbHelper and statements
-// on real SQLite through better-sqlite3.
+// on real SQLite through node:sqlite.
 import { copyFileSync, mkdtempSync, statSync } from 'fs';
 import os from 'os';
 import path from 'path';
@@ -93,7 +93,7 @@ export async function benchNode(store: string, firstRunStore: string) {
 }
 
 export function printNode(figures: Awaited<ReturnType<typeof benchNode>>) {
-  console.log('Node (better-sqlite3)');
+  console.log('Node (node:sqlite)');
   console.log(
     `  first-run copy and open of a ${figures.firstRunMB.toFixed(1)} MB store: median ${ms(figures.copy.median)}`,
   );

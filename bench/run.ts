@@ -1,7 +1,7 @@
 // npm run bench: verb-store and lookup timings in Node and in Chromium.
-import Database from 'better-sqlite3';
 import { execFileSync } from 'child_process';
 import { copyFileSync, cpSync, mkdtempSync, readdirSync, statSync } from 'fs';
+import { DatabaseSync } from 'node:sqlite';
 import os from 'os';
 import path from 'path';
 
@@ -18,7 +18,7 @@ function firstRunStore(): string {
   copyFileSync(store, file);
   const missing = TARGET_BYTES - statSync(file).size;
   if (missing > 0) {
-    const db = new Database(file);
+    const db = new DatabaseSync(file);
     db.exec('CREATE TABLE filler (data BLOB)');
     const insert = db.prepare('INSERT INTO filler VALUES (zeroblob(?))');
     for (let left = missing; left > 0; left -= 1e6) insert.run(Math.min(1e6, left));
@@ -28,7 +28,7 @@ function firstRunStore(): string {
 }
 
 function firstSuggestion(): string {
-  const db = new Database(store, { readonly: true });
+  const db = new DatabaseSync(store, { readOnly: true });
   const row = db
     .prepare(
       `SELECT vocalized, name_conjugate_verb FROM conjugate_verbs JOIN verbs ON verbs_idverbs = idverbs
@@ -53,7 +53,7 @@ function distWithStore(file: string): string {
 async function main() {
   execFileSync('npx', ['tsx', 'verbstore/build/ensure.ts'], { cwd: root, stdio: 'inherit' });
   const storeMB = statSync(store).size / 1e6;
-  const verbs = new Database(store, { readonly: true })
+  const verbs = new DatabaseSync(store, { readOnly: true })
     .prepare('SELECT count(*) AS n FROM verbs')
     .get() as {
     n: number;

@@ -1,12 +1,12 @@
 import { expect, test } from '@playwright/test';
-import Database from 'better-sqlite3';
+import { DatabaseSync } from 'node:sqlite';
 import path from 'path';
 
 import { openApp, screenshot } from './support';
 
 // The forms the journey expects, read from the store that the build packages.
 function formsOf(vocalized: string, tenseId: number): { pronoun: string; form: string }[] {
-  const db = new Database(path.join(__dirname, '../assets/data_verbs.db'), { readonly: true });
+  const db = new DatabaseSync(path.join(__dirname, '../assets/data_verbs.db'), { readOnly: true });
   try {
     return db
       .prepare(

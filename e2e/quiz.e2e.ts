@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import Database from 'better-sqlite3';
 import { readdirSync } from 'fs';
+import { DatabaseSync } from 'node:sqlite';
 import path from 'path';
 
 import { openApp, screenshot } from './support';
@@ -18,7 +18,7 @@ const QUESTION = /^صرف الفعل ' (.+) ' في (.*) \n مع الضمير '(.
 function formsFor(question: string): string[] {
   const [, verb, tense, pronoun] = QUESTION.exec(question) ?? [];
   expect(verb, `question text: ${JSON.stringify(question)}`).toBeTruthy();
-  const db = new Database(STORE, { readonly: true });
+  const db = new DatabaseSync(STORE, { readOnly: true });
   try {
     const rows = db
       .prepare(

@@ -1,5 +1,5 @@
-import Database from 'better-sqlite3';
 import { existsSync, mkdtempSync, readFileSync, readdirSync, writeFileSync } from 'fs';
+import { DatabaseSync } from 'node:sqlite';
 import os from 'os';
 import path from 'path';
 
@@ -30,8 +30,8 @@ function freshDevice(assetUserVersion = 1) {
   const root = mkdtempSync(path.join(os.tmpdir(), 'verbolan-db-'));
   const assetPath = writeFixtureStore(path.join(root, 'data_verbs.db'));
   if (assetUserVersion !== 1) {
-    const db = new Database(assetPath);
-    db.pragma(`user_version = ${assetUserVersion}`);
+    const db = new DatabaseSync(assetPath);
+    db.exec(`PRAGMA user_version = ${assetUserVersion}`);
     db.close();
   }
   return { folder: path.join(root, 'device', 'databases'), assetPath };
@@ -56,8 +56,9 @@ describe('ConjugationDbHelper', () => {
     expect(rows).toEqual([{ vocalized: 'قَرَأَ' }]);
     expect(lines()).toEqual(['creating new copy ']);
     const copy = path.join(folder, COPY);
-    const version = new Database(copy, { readonly: true }).pragma('user_version', { simple: true });
-    expect(version).toBe(1);
+    const check = new DatabaseSync(copy, { readOnly: true });
+    expect(check.prepare('PRAGMA user_version').get()).toEqual({ user_version: 1 });
+    check.close();
 
     await new run.ConjugationDbHelper().readData(SQL_HE, ['كتب']);
     expect(lines()).toEqual(['creating new copy ', 'Opening existing database ']);

@@ -1,5 +1,5 @@
-import Database from 'better-sqlite3';
 import { existsSync } from 'fs';
+import { DatabaseSync, type SQLInputValue } from 'node:sqlite';
 import path from 'path';
 
 import { questionStatement } from '../../src/models/QuizModel';
@@ -8,14 +8,14 @@ import { lookupStatements, type LookupQueryName } from '../../src/screens/lookup
 // The packaged store, as `npm test` builds it before the tests run.
 const STORE = path.join(__dirname, '../../assets/data_verbs.db');
 
-const plan = (db: Database.Database, sql: string, values: unknown[]) =>
+const plan = (db: DatabaseSync, sql: string, values: SQLInputValue[]) =>
   (db.prepare(`EXPLAIN QUERY PLAN ${sql}`).all(...values) as { detail: string }[]).map(
     (row) => row.detail,
   );
 
 (existsSync(STORE) ? describe : describe.skip)('query plans on the verb store', () => {
-  let db: Database.Database;
-  beforeAll(() => (db = new Database(STORE, { readonly: true })));
+  let db: DatabaseSync;
+  beforeAll(() => (db = new DatabaseSync(STORE, { readOnly: true })));
   afterAll(() => db.close());
 
   const lookups = Object.keys(lookupStatements) as LookupQueryName[];

@@ -1,7 +1,7 @@
 // Node stand-in for the platform's verb-store layer: a real folder and real
 // SQLite. Tests point it at a temporary folder and an asset file of their own.
-import Database from 'better-sqlite3';
-import { promises as fs } from 'fs';
+import { existsSync, promises as fs } from 'fs';
+import { DatabaseSync } from 'node:sqlite';
 import path from 'path';
 
 import type { BindValue, Row, SqlConnection, VerbStorePlatform } from '../../src/platform/sqlTypes';
@@ -13,22 +13,14 @@ export const nodeStoreSettings: { databaseFolder: string | null; assetPath: stri
 
 export const openedPaths: string[] = [];
 
-function connection(db: Database.Database): SqlConnection {
+function connection(db: DatabaseSync): SqlConnection {
   return {
     async all(sql: string, values: readonly BindValue[]) {
-      const statement = db.prepare(sql);
-      const bound = values.map((v) => (v instanceof Uint8Array ? Buffer.from(v) : v));
-      if (!statement.reader) {
-        statement.run(...bound);
-        return [];
-      }
-      return statement.all(...bound).map((row) => {
-        const out: Record<string, unknown> = {};
-        for (const [key, value] of Object.entries(row as object)) {
-          out[key] = Buffer.isBuffer(value) ? new Uint8Array(value) : value;
-        }
-        return out as Row;
-      });
+      // Rows come back with a null prototype; callers get plain objects.
+      return db
+        .prepare(sql)
+        .all(...values)
+        .map((row) => ({ ...row }) as Row);
     },
   };
 }
@@ -69,7 +61,8 @@ export const verbStorePlatform: VerbStorePlatform = {
   },
   async openDatabase(file) {
     openedPaths.push(file);
-    // fileMustExist: better-sqlite3 would otherwise create an empty database.
-    return connection(new Database(file, { fileMustExist: true }));
+    // SQLite would otherwise create an empty database at a missing path.
+    if (!existsSync(file)) throw new Error(`unable to open database file: ${file}`);
+    return connection(new DatabaseSync(file));
   },
 };

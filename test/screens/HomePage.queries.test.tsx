@@ -1,5 +1,5 @@
 // The lookup statements against real SQLite on the fixture store.
-import Database from 'better-sqlite3';
+import { DatabaseSync } from 'node:sqlite';
 
 import { _HomePageState } from '../../src/screens/lookup/lookupState';
 import { PRONOUNS } from '../../verbstore/codes';
@@ -14,7 +14,7 @@ const twinForm = (id: number, pronoun: number) => `${id}:${pronoun}`;
 beforeAll(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   const { assetPath } = useFreshStore();
-  const db = new Database(assetPath);
+  const db = new DatabaseSync(assetPath);
   const verb = db.prepare(
     "INSERT INTO verbs VALUES (?, ?, ?, 'حسب', 'ثلاثي مجرد', 'متعدٍّ', '', 'صحيح سالم', 'I', '')",
   );

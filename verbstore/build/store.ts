@@ -1,7 +1,7 @@
 // Builds the verb store: lexicon texts in, one SQLite file out.
-import Database from 'better-sqlite3';
 import fs from 'node:fs';
 import path from 'node:path';
+import { DatabaseSync } from 'node:sqlite';
 
 import { IMPERATIVE_TENSES, PASSIVE_TENSES, PRONOUNS, SECOND_PERSON, TENSES } from '../codes';
 import type { PronounId, TenseId } from '../codes';
@@ -149,11 +149,11 @@ export function buildStore(
 }
 
 function writeStore(engine: Engine, verbs: readonly Conjugated[], file: string): number {
-  const db = new Database(file);
+  const db = new DatabaseSync(file);
   try {
-    db.pragma(`page_size = ${PAGE_SIZE}`);
-    db.pragma('journal_mode = OFF');
-    db.pragma('synchronous = OFF');
+    db.exec(`PRAGMA page_size = ${PAGE_SIZE}`);
+    db.exec('PRAGMA journal_mode = OFF');
+    db.exec('PRAGMA synchronous = OFF');
     db.exec(fs.readFileSync(SCHEMA_PATH, 'utf8'));
 
     // Rows go in primary-key order, so the table's pages fill up in one pass.
@@ -167,43 +167,43 @@ function writeStore(engine: Engine, verbs: readonly Conjugated[], file: string):
       }
     });
     let forms = 0;
-    db.transaction(() => {
-      const pronoun = db.prepare('INSERT INTO pronouns VALUES (?, ?, ?)');
-      for (const p of PRONOUNS) pronoun.run(p.id, p.name, p.type);
-      const tense = db.prepare('INSERT INTO tense VALUES (?, ?, ?, ?, ?)');
-      for (const t of TENSES) tense.run(t.id, t.name, t.voice, t.confirmed, t.inaison);
-      const verb = db.prepare('INSERT INTO verbs VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)');
-      verbs.forEach((v, i) => {
-        const e = v.source.entry;
-        const p = v.props;
-        verb.run(
-          i + 1,
-          e.past,
-          engine.removeMarks(e.past),
-          e.root,
-          p.triple,
-          p.trans,
-          p.vowel,
-          p.safe,
-          e.form,
-          e.present,
-        );
-      });
-      const form = db.prepare('INSERT INTO conjugate_verbs VALUES (?, ?, ?, ?)');
-      for (const key of [...byCell.keys()].sort((a, b) => a - b)) {
-        const t = Math.floor(key / 100);
-        const p = key % 100;
-        for (const [id, text] of byCell.get(key)!) {
-          form.run(t, p, id, text);
-          forms++;
-        }
+    db.exec('BEGIN');
+    const pronoun = db.prepare('INSERT INTO pronouns VALUES (?, ?, ?)');
+    for (const p of PRONOUNS) pronoun.run(p.id, p.name, p.type);
+    const tense = db.prepare('INSERT INTO tense VALUES (?, ?, ?, ?, ?)');
+    for (const t of TENSES) tense.run(t.id, t.name, t.voice, t.confirmed, t.inaison);
+    const verb = db.prepare('INSERT INTO verbs VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)');
+    verbs.forEach((v, i) => {
+      const e = v.source.entry;
+      const p = v.props;
+      verb.run(
+        i + 1,
+        e.past,
+        engine.removeMarks(e.past),
+        e.root,
+        p.triple,
+        p.trans,
+        p.vowel,
+        p.safe,
+        e.form,
+        e.present,
+      );
+    });
+    const form = db.prepare('INSERT INTO conjugate_verbs VALUES (?, ?, ?, ?)');
+    for (const key of [...byCell.keys()].sort((a, b) => a - b)) {
+      const t = Math.floor(key / 100);
+      const p = key % 100;
+      for (const [id, text] of byCell.get(key)!) {
+        form.run(t, p, id, text);
+        forms++;
       }
-    })();
+    }
+    db.exec('COMMIT');
     // Without statistics the planner walks a whole tense to find one verb's
     // forms; with them it seeks (tense, pronoun, verb) once per pronoun.
     db.exec('ANALYZE');
     db.exec('VACUUM');
-    db.pragma(`user_version = ${USER_VERSION}`);
+    db.exec(`PRAGMA user_version = ${USER_VERSION}`);
     return forms;
   } finally {
     db.close();

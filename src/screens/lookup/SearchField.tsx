@@ -1,5 +1,5 @@
-import { useRef, useSyncExternalStore } from 'react';
-import { Keyboard, Platform, StyleSheet, type TextInput as NativeTextInput } from 'react-native';
+import { useSyncExternalStore } from 'react';
+import { Keyboard, Platform, StyleSheet } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { ACCENT, FONT_REGULAR } from '../../widgets/theme';
@@ -16,12 +16,10 @@ interface Props {
 /** The lookup's search field: no hint, an accent outline, thicker while focused. */
 export function SearchField({ controller, onChanged, onSubmitted }: Props) {
   useSyncExternalStore(controller.subscribe, controller.getVersion);
-  const input = useRef<NativeTextInput>(null);
   // A tap selects the whole text, so typing replaces it.
   const selectAll = () => controller.selectAll();
   return (
     <TextInput
-      ref={input}
       testID="search-field"
       accessibilityLabel="الفعل المطلوب تصريفه"
       mode="outlined"
@@ -41,7 +39,7 @@ export function SearchField({ controller, onChanged, onSubmitted }: Props) {
       returnKeyType="search"
       submitBehavior="blurAndSubmit"
       onSubmitEditing={() => {
-        input.current?.blur();
+        // Blurs the focused field on every platform, the web included.
         Keyboard.dismiss();
         onSubmitted();
       }}

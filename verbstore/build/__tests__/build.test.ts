@@ -1,7 +1,7 @@
-import Database from 'better-sqlite3';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { DatabaseSync } from 'node:sqlite';
 
 import { PRONOUNS, TENSES } from '../../codes';
 import * as engine from '../../engine';
@@ -9,6 +9,12 @@ import { formatRefusal, parseLexicon } from '../lexicon';
 import { staleReason } from '../ensure';
 import { buildStore, prepare } from '../store';
 import type { Engine } from '../store';
+
+const firstColumn = (db: DatabaseSync, sql: string) =>
+  db
+    .prepare(sql)
+    .all()
+    .map((row) => Object.values(row)[0]);
 
 const KATABA = 'كَتَبَ\tيَكْتُبُ\tكتب\tI\tt';
 const JALASA = 'جَلَسَ\tيَجْلِسُ\tجلس\tI\ti';
@@ -193,11 +199,8 @@ describe('builder', () => {
     const skipped = buildStore(faultyEngine(), sources, out, { skipBad: true });
     expect(skipped).toMatchObject({ written: true, verbs: 2 });
     expect(fs.readdirSync(dir)).toEqual(['store.db']);
-    const db = new Database(out, { readonly: true });
-    expect(db.prepare('SELECT vocalized FROM verbs ORDER BY idverbs').pluck().all()).toEqual([
-      'كَتَبَ',
-      'جَلَسَ',
-    ]);
+    const db = new DatabaseSync(out, { readOnly: true });
+    expect(firstColumn(db, 'SELECT vocalized FROM verbs ORDER BY idverbs')).toEqual(['كَتَبَ', 'جَلَسَ']);
     db.close();
   });
 
@@ -224,8 +227,8 @@ describe('the written store', () => {
   });
 
   it('has the codes of codes.ts and user_version 1', () => {
-    const db = new Database(out, { readonly: true });
-    expect(db.pragma('user_version', { simple: true })).toBe(1);
+    const db = new DatabaseSync(out, { readOnly: true });
+    expect(db.prepare('PRAGMA user_version').get()).toEqual({ user_version: 1 });
     expect(
       db
         .prepare(
@@ -244,7 +247,7 @@ describe('the written store', () => {
   });
 
   it("holds a verb's row and exactly its engine's forms", () => {
-    const db = new Database(out, { readonly: true });
+    const db = new DatabaseSync(out, { readOnly: true });
     expect(db.prepare('SELECT * FROM verbs WHERE idverbs = 1').get()).toEqual({
       idverbs: 1,
       vocalized: 'كَتَبَ',
@@ -285,13 +288,11 @@ describe('the written store', () => {
   });
 
   it('keeps no passive rows for an intransitive verb', () => {
-    const db = new Database(out, { readonly: true });
-    const tenses = db
-      .prepare(
-        'SELECT DISTINCT tense_idtense FROM conjugate_verbs WHERE verbs_idverbs = 2 ORDER BY 1',
-      )
-      .pluck()
-      .all();
+    const db = new DatabaseSync(out, { readOnly: true });
+    const tenses = firstColumn(
+      db,
+      'SELECT DISTINCT tense_idtense FROM conjugate_verbs WHERE verbs_idverbs = 2 ORDER BY 1',
+    );
     expect(tenses).toEqual([1, 2, 3, 4, 5, 6, 7]);
     db.close();
   });
