@@ -49,7 +49,8 @@ const chip = (label: string) => screen.getByRole('button', { name: label });
 
 /** Waits until no panel is waiting any more. */
 async function settled() {
-  await waitFor(() => expect(screen.queryAllByTestId(/^waiting-/)).toHaveLength(0), {
+  // A count, not the elements: printing a failed poll's elements costs more than the poll.
+  await waitFor(() => expect(screen.queryAllByTestId(/^waiting-/).length).toBe(0), {
     timeout: 5000,
     interval: 10,
   });
@@ -224,7 +225,7 @@ describe('lookup screen', () => {
     readData.mockRejectedValue(new Error('no store'));
     type('علم');
     submit();
-    await waitFor(() => expect(screen.queryByTestId('waiting-conjugation')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('waiting-conjugation')).not.toBeOnTheScreen());
     expect(screen.queryByTestId('conjugation-table')).toBeNull();
     expect(screen.queryByTestId('not-found')).toBeNull();
     screen.getByTestId('waiting-properties');

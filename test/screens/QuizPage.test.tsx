@@ -304,7 +304,7 @@ describe('a run on the fixture store', () => {
   it('a tense without forms leaves the question area empty; "تدرب" asks again', async () => {
     // The fixture store holds no form of tense 9.
     await openQuiz([9], [ABSENT]);
-    await waitFor(() => expect(screen.queryByTestId('question-waiting')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('question-waiting')).not.toBeOnTheScreen());
     expect(screen.queryByTestId('question-text')).toBeNull();
     expect(screen.queryByTestId('answer-field')).toBeNull();
     expect(screen.queryByText('تأكيد')).toBeNull();
@@ -332,7 +332,7 @@ describe('a run on the fixture store', () => {
     fireEvent.press(screen.getByTestId('nav-تدرب'));
     await waitFor(() => expect(results).toHaveLength(2));
     await latestRow();
-    expect(screen.queryByTestId('question-waiting')).toBeNull();
+    expect(screen.queryByTestId('question-waiting')).not.toBeOnTheScreen();
   });
 
   it('a drawer page lies on top; coming back finds the same question, not a new one', async () => {

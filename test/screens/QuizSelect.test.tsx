@@ -100,7 +100,7 @@ describe('quiz selections', () => {
     expect(await screen.findByText(TENSE_ALERT)).toBeTruthy();
     expect(screen.getByText('يمكنك اختيار أكثر من زمن')).toBeTruthy();
     press('موافق');
-    await waitFor(() => expect(screen.queryByText(TENSE_ALERT)).toBeNull());
+    await waitFor(() => expect(screen.queryByText(TENSE_ALERT)).not.toBeOnTheScreen());
     expect(stackOf(navigation)).toEqual(['selectedtense']);
     expect(QuizModel.tensesSelected).toEqual([]);
     TENSE_CHOICES.forEach(({ label }) => expect(isSelected(label)).toBe(false));
@@ -115,7 +115,7 @@ describe('quiz selections', () => {
     expect(await screen.findByText(PRONOUN_ALERT)).toBeTruthy();
     expect(screen.getByText('يمكنك اختيار أكثر من ضمير')).toBeTruthy();
     press('موافق');
-    await waitFor(() => expect(screen.queryByText(PRONOUN_ALERT)).toBeNull());
+    await waitFor(() => expect(screen.queryByText(PRONOUN_ALERT)).not.toBeOnTheScreen());
     expect(stackOf(navigation)).toEqual(['selectedpronoun']);
     expect(QuizModel.pronounsSelected).toEqual([]);
     press('الغائب');
