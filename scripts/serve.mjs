@@ -1,4 +1,4 @@
-// npm run web: serves the exported build with the headers SQLite in the browser wants.
+// npm run serve: serves the exported build with the headers SQLite in the browser wants.
 import path from 'path';
 
 import { startServer } from './static-server.mjs';

@@ -1,4 +1,4 @@
-// Sums the Jest and Playwright results into one line: "N passed, N failed".
+// Sums the Jest, Playwright and native-build results into one line: "N passed, N failed".
 import { existsSync, readFileSync } from 'fs';
 import path from 'path';
 
@@ -19,6 +19,11 @@ const e2e = read('e2e.json');
 if (e2e) {
   passed += e2e.stats.expected + e2e.stats.flaky;
   failed += e2e.stats.unexpected;
+}
+const native = read('native.json');
+if (native) {
+  passed += native.passed;
+  failed += native.failed;
 }
 // A step that failed before any test could report (install, type check, lint) still counts.
 if (Number(process.argv[2] ?? 0) !== 0 && failed === 0) failed = 1;
