@@ -1,9 +1,27 @@
 const http = require('http');
+const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 // expo-sqlite's web worker loads wa-sqlite.wasm as an asset.
 config.resolver.assetExts.push('wasm');
+
+// Paper's fallback icon component requires a MaterialCommunityIcons font (1.3 MB) that we never
+// draw: PaperProvider gets its own settings.icon in src/main.tsx. Those requests from inside
+// react-native-paper resolve to a small module of ours instead.
+const PAPER_ICON_REQUESTS = new Set([
+  '@react-native-vector-icons/material-design-icons',
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+]);
+const PAPER_DIR = path.dirname(require.resolve('react-native-paper/package.json')) + path.sep;
+const PAPER_ICON_STAND_IN = path.join(__dirname, 'src/widgets/paperDefaultIcon.ts');
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (PAPER_ICON_REQUESTS.has(moduleName) && context.originModulePath.startsWith(PAPER_DIR)) {
+    return { type: 'sourceFile', filePath: PAPER_ICON_STAND_IN };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 // The dev server's page needs cross-origin isolation too; enhanceMiddleware
 // only reaches bundles and assets, so every response gets the headers here.
