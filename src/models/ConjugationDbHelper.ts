@@ -26,7 +26,7 @@ function inIssueOrder(connection: SqlConnection): SqlConnection {
 
 /**
  * Copies the packaged store once, however many callers arrive meanwhile. The
- * bytes go to a file beside the copy that is renamed into place only when
+ * copy goes to a file beside the final path and is renamed into place only when
  * complete, so a copy cut short is never found at the final path.
  */
 function copyOnce(path: string): Promise<void> {
@@ -36,12 +36,11 @@ function copyOnce(path: string): Promise<void> {
       try {
         await platform.makeFolder(platform.parentOf(path));
       } catch {
-        // A missing folder makes the write below fail; that error is the one to report.
+        // A missing folder makes the copy below fail; that error is the one to report.
       }
-      const bytes = await platform.readAsset();
       const partial = path + PARTIAL_SUFFIX;
       try {
-        await platform.writeFile(partial, bytes);
+        await platform.copyAsset(partial);
         await platform.rename(partial, path);
       } catch (error) {
         await platform.removeFile(partial).catch(() => undefined);

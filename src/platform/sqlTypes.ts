@@ -20,10 +20,11 @@ export interface VerbStorePlatform {
   parentOf(path: string): string;
   fileExists(path: string): Promise<boolean>;
   makeFolder(path: string): Promise<void>;
-  /** The packaged verb store, whole. */
-  readAsset(): Promise<Uint8Array>;
-  /** Creates or truncates the file, writes the bytes and flushes them. */
-  writeFile(path: string, bytes: Uint8Array): Promise<void>;
+  /**
+   * Copies the packaged verb store to the path, replacing any file there. A copy
+   * cut short may leave part of the file behind.
+   */
+  copyAsset(path: string): Promise<void>;
   /** Moves a file onto another path, replacing what is there. */
   rename(from: string, to: string): Promise<void>;
   removeFile(path: string): Promise<void>;

@@ -27,19 +27,15 @@ export const verbStorePlatform: VerbStorePlatform = {
   async makeFolder(path) {
     new Directory(path).create({ intermediates: true, idempotent: true });
   },
-  async readAsset() {
-    const asset = Asset.fromModule(require('../../assets/data_verbs.db'));
-    await asset.downloadAsync();
-    return new File(asset.localUri ?? asset.uri).bytes();
-  },
-  async writeFile(path, bytes) {
-    // write() is synchronous and closes the file before it returns.
-    new File(path).write(bytes);
+  async copyAsset(path) {
+    const asset = await Asset.fromModule(require('../../assets/data_verbs.db')).downloadAsync();
+    if (!asset.localUri) throw new Error('The packaged verb store has no local file');
+    // A native copy: the store's bytes never pass through JavaScript. A partial
+    // left by a run that was killed mid-copy is replaced.
+    await new File(asset.localUri).copy(new File(path), { overwrite: true });
   },
   async rename(from, to) {
-    const target = new File(to);
-    if (target.exists) target.delete();
-    new File(from).move(target);
+    await new File(from).move(new File(to), { overwrite: true });
   },
   async removeFile(path) {
     const file = new File(path);

@@ -30,6 +30,13 @@ async function readFile(path: string): Promise<Uint8Array> {
   return new Uint8Array(await file.arrayBuffer());
 }
 
+// The writable's contents replace the file atomically when it closes.
+async function writeFile(path: string, bytes: Uint8Array): Promise<void> {
+  const writable = await (await fileHandle(path, true)).createWritable();
+  await writable.write(bytes as Uint8Array<ArrayBuffer>);
+  await writable.close();
+}
+
 interface Prepared {
   statement: SQLite.SQLiteStatement;
   columns: string[];
@@ -80,17 +87,11 @@ export const verbStorePlatform: VerbStorePlatform = {
   async makeFolder(path) {
     await folderHandle(path, true);
   },
-  async readAsset() {
+  async copyAsset(path) {
     const asset = Asset.fromModule(require('../../assets/data_verbs.db'));
     const response = await fetch(asset.localUri ?? asset.uri);
     if (!response.ok) throw new Error(`Could not load the verb store (${response.status})`);
-    return new Uint8Array(await response.arrayBuffer());
-  },
-  async writeFile(path, bytes) {
-    // The writable's contents replace the file atomically when it closes.
-    const writable = await (await fileHandle(path, true)).createWritable();
-    await writable.write(bytes as Uint8Array<ArrayBuffer>);
-    await writable.close();
+    await writeFile(path, new Uint8Array(await response.arrayBuffer()));
   },
   async rename(from, to) {
     const source = (await fileHandle(from, false)) as FileSystemFileHandle & {
@@ -103,7 +104,7 @@ export const verbStorePlatform: VerbStorePlatform = {
       return;
     }
     // Browsers without move(): a writable still replaces the target only when it closes.
-    await this.writeFile(to, await readFile(from));
+    await writeFile(to, await readFile(from));
     await this.removeFile(from);
   },
   async removeFile(path) {

@@ -1,4 +1,4 @@
-import { existsSync, mkdtempSync, readFileSync, readdirSync, writeFileSync } from 'fs';
+import { mkdtempSync, readFileSync, readdirSync, writeFileSync } from 'fs';
 import { DatabaseSync } from 'node:sqlite';
 import os from 'os';
 import path from 'path';
@@ -82,7 +82,7 @@ describe('ConjugationDbHelper', () => {
   it('copies once and opens once when three queries arrive together on a first run', async () => {
     const { folder, assetPath } = freshDevice();
     const run = newRun(folder, assetPath);
-    const readAsset = jest.spyOn(run.platform, 'readAsset');
+    const copyAsset = jest.spyOn(run.platform, 'copyAsset');
     const helper = new run.ConjugationDbHelper();
     const results = await Promise.all([
       helper.readData(SQL_HE, ['قرأ']),
@@ -90,7 +90,7 @@ describe('ConjugationDbHelper', () => {
       new run.ConjugationDbHelper().readData(SQL_HE, ['علم']),
     ]);
     expect(results.map((rows) => rows.length)).toEqual([1, 2, 2]);
-    expect(readAsset).toHaveBeenCalledTimes(1);
+    expect(copyAsset).toHaveBeenCalledTimes(1);
     expect(run.opened).toHaveLength(1);
     expect(lines()).toHaveLength(3);
   });
@@ -98,10 +98,13 @@ describe('ConjugationDbHelper', () => {
   it('never leaves a partial copy at the final path, and recovers on the next call', async () => {
     const { folder, assetPath } = freshDevice();
     const run = newRun(folder, assetPath);
-    jest.spyOn(run.platform, 'writeFile').mockRejectedValueOnce(new Error('disk full'));
+    jest.spyOn(run.platform, 'copyAsset').mockImplementationOnce(async (target) => {
+      writeFileSync(target, readFileSync(assetPath).subarray(0, 512));
+      throw new Error('disk full');
+    });
     const helper = new run.ConjugationDbHelper();
     await expect(helper.readData(SQL_HE, ['قرأ'])).rejects.toThrow('disk full');
-    expect(existsSync(path.join(folder, COPY))).toBe(false);
+    expect(readdirSync(folder)).toEqual([]);
     expect(run.opened).toHaveLength(0);
 
     await expect(helper.readData(SQL_HE, ['قرأ'])).resolves.toHaveLength(1);

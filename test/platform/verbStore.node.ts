@@ -41,13 +41,10 @@ export const verbStorePlatform: VerbStorePlatform = {
   async makeFolder(folder) {
     await fs.mkdir(folder, { recursive: true });
   },
-  async readAsset() {
-    return new Uint8Array(await fs.readFile(nodeStoreSettings.assetPath));
-  },
-  async writeFile(file, bytes) {
-    const handle = await fs.open(file, 'w');
+  async copyAsset(file) {
+    await fs.copyFile(nodeStoreSettings.assetPath, file);
+    const handle = await fs.open(file, 'r+');
     try {
-      await handle.write(bytes);
       await handle.sync();
     } finally {
       await handle.close();
