@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { exitApp } from '../platform/exitApp';
 import { pushRoute, type AppNavigation, type RouteName } from '../routes';
@@ -22,6 +22,8 @@ const ENTRIES: readonly {
 export function DrawerApp() {
   const navigation = useNavigation<AppNavigation>();
   const [pictureShown, setPictureShown] = useState(false);
+  // iOS gives an app no way to end itself, so there is no exit to offer.
+  const entries = Platform.OS === 'ios' ? ENTRIES.filter((entry) => entry.route !== null) : ENTRIES;
   return (
     <View style={styles.drawer}>
       <View style={styles.header}>
@@ -37,7 +39,7 @@ export function DrawerApp() {
         <Text style={[styles.headerLine, boldText]}>فربولان لتصريف الأفعال العربية</Text>
         <Text style={styles.headerLine} />
       </View>
-      {ENTRIES.map((entry) => (
+      {entries.map((entry) => (
         <Pressable
           key={entry.title}
           style={styles.entry}

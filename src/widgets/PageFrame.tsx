@@ -1,6 +1,6 @@
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, I18nManager, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, BackHandler, I18nManager, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAnimatedValue } from './useAnimatedValue';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -24,6 +24,17 @@ interface Props {
 export function PageFrame({ withDrawer, navIndex, onNavTap, children }: Props) {
   const navigation = useNavigation();
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const focused = useIsFocused();
+  // Android's back button closes the drawer before it leaves the page. Only the page on top
+  // listens: a drawer entry pushes its page over this one and leaves the drawer open beneath.
+  useEffect(() => {
+    if (!drawerOpen || !focused) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      setDrawerOpen(false);
+      return true;
+    });
+    return () => subscription.remove();
+  }, [drawerOpen, focused]);
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       <AppBarWidget

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createNavigationContainerRef } from '@react-navigation/native';
-import { BackHandler } from 'react-native';
+import { BackHandler, Platform } from 'react-native';
 
 import { MyApp } from '../../src/main';
 import type { RootStackParamList } from '../../src/routes';
@@ -49,8 +49,12 @@ describe('bottom navigation table', () => {
 });
 
 describe('drawer', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it('pushes its pages without closing, and exits with the last entry', async () => {
     if (!routeTable.documentationpage) return;
+    // iOS, Jest's platform, offers no exit.
+    jest.replaceProperty(Platform, 'OS', 'android');
     const { navigation } = await renderAppAt('home');
     fireEvent.press(screen.getByTestId('open-drawer'));
     fireEvent.press(await screen.findByText('توثيق'));
