@@ -5,7 +5,8 @@ import { NavigationContainer, type NavigationContainerRef } from '@react-navigat
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
-import type { Ref } from 'react';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect, type Ref } from 'react';
 import { I18nManager, Platform } from 'react-native';
 import { MD3LightTheme, PaperProvider, configureFonts, type MD3Theme } from 'react-native-paper';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
@@ -40,6 +41,10 @@ const paperSettings = {
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+// The native splash fades into our splash page, which shows the same logo; Android always fades,
+// iOS only when asked.
+const SPLASH_FADE_MS = 300;
+
 /** Lays the whole interface out right to left, on every platform. */
 function layOutRightToLeft() {
   if (Platform.OS === 'web') {
@@ -68,7 +73,12 @@ export function MyApp({ navigationRef }: AppProps) {
     [FONT_BOLD]: Vazirmatn_700Bold,
     ...MaterialIcons.font,
   });
-  if (!fontsLoaded && !fontError) return null;
+  const fontsSettled = fontsLoaded || fontError !== null;
+  // The native splash stays up until there is text to draw, so no blank page comes first.
+  useEffect(() => {
+    if (fontsSettled) SplashScreen.hide();
+  }, [fontsSettled]);
+  if (!fontsSettled) return null;
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <PaperProvider theme={theme} settings={paperSettings}>
@@ -93,6 +103,9 @@ export function MyApp({ navigationRef }: AppProps) {
 }
 
 export function main() {
+  // Should holding fail, the splash merely hides by itself at the first frame; nothing to report.
+  SplashScreen.preventAutoHideAsync().catch(() => undefined);
+  SplashScreen.setOptions({ fade: true, duration: SPLASH_FADE_MS });
   layOutRightToLeft();
   registerRootComponent(MyApp);
 }
