@@ -37,9 +37,10 @@ test('the bottom navigation and the drawer reach their pages', async ({ page }) 
   const drawer = page.getByTestId('drawer');
   await expect(drawer.getByText('فربولان لتصريف الأفعال العربية')).toBeVisible();
   // Slid in from the right-hand edge: once it rests, it touches that edge.
+  const pageWidth = page.viewportSize()!.width;
   await expect(async () => {
-    const panel = await drawer.getByText('فربولان لتصريف الأفعال العربية').boundingBox();
-    expect(panel!.x + panel!.width).toBeGreaterThan(380);
+    const panel = await page.getByTestId('drawer-panel').boundingBox();
+    expect(Math.abs(panel!.x + panel!.width - pageWidth)).toBeLessThan(1);
   }).toPass();
   await screenshot(page, 'drawer');
   await drawer.getByText('توثيق').click();

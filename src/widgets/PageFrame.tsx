@@ -73,7 +73,10 @@ function SlidingDrawer({ open, onClose }: { open: boolean; onClose: () => void }
           style={[StyleSheet.absoluteFill, styles.scrimColour, { opacity: progress }]}
         />
       </Pressable>
-      <Animated.View style={[styles.panel, edge, { transform: [{ translateX }] }]}>
+      <Animated.View
+        style={[styles.panel, edge, { transform: [{ translateX }] }]}
+        testID="drawer-panel"
+      >
         <DrawerApp />
       </Animated.View>
     </View>
