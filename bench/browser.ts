@@ -5,7 +5,7 @@ import path from 'path';
 
 import { findChromium } from '../scripts/chromium.mjs';
 import { startServer } from '../scripts/static-server.mjs';
-import { LOOKUP_WORDS, QUESTION_CASES, ms, summary } from './stats';
+import { LOOKUP_TENSE, LOOKUP_WORDS, QUESTION_CASES, TENSE_IDS, ms, summary } from './stats';
 
 type Bench = {
   ConjugationDbHelper: new () => { readData(sql: string, values?: unknown[]): Promise<unknown[]> };
@@ -18,7 +18,7 @@ type Bench = {
 
 async function inPage(page: Page) {
   return page.evaluate(
-    async ([words, cases]) => {
+    async ([words, cases, tenseIds, lookupTense]) => {
       const bench = (window as unknown as { verbolanBench: Bench }).verbolanBench;
       console.log = () => undefined;
       const time = async (work: () => Promise<unknown>) => {
@@ -30,12 +30,15 @@ async function inPage(page: Page) {
       await db.readData('SELECT count(*) AS n FROM verbs');
       const query: number[] = [];
       for (let i = 0; i < 200; i++) {
-        const [sql, values] = bench.lookupStatements.getConjugations({ verb: 'قرأ', tenseId: 1 });
+        const [sql, values] = bench.lookupStatements.getConjugations({
+          verb: 'قرأ',
+          tenseId: lookupTense,
+        });
         query.push(await time(() => db.readData(sql, values)));
       }
       const redraw: number[] = [];
       for (let i = 0; i < 200; i++) {
-        const state = { verb: words[i % words.length], tenseId: (i % 12) + 1 };
+        const state = { verb: words[i % words.length], tenseId: tenseIds[i % tenseIds.length] };
         redraw.push(
           await time(() =>
             Promise.all(
@@ -54,7 +57,7 @@ async function inPage(page: Page) {
       }
       return { query, redraw, question };
     },
-    [LOOKUP_WORDS, QUESTION_CASES] as const,
+    [LOOKUP_WORDS, QUESTION_CASES, TENSE_IDS, LOOKUP_TENSE] as const,
   );
 }
 

@@ -8,7 +8,7 @@ import { performance } from 'perf_hooks';
 import { questionStatement } from '../src/models/QuizModel';
 import { lookupStatements, type LookupWord } from '../src/screens/lookup/queries';
 import { nodeStoreSettings } from '../test/platform/verbStore.node';
-import { LOOKUP_WORDS, QUESTION_CASES, ms, summary } from './stats';
+import { LOOKUP_TENSE, LOOKUP_WORDS, QUESTION_CASES, TENSE_IDS, ms, summary } from './stats';
 
 type HelperModule = typeof import('../src/models/ConjugationDbHelper');
 
@@ -41,7 +41,7 @@ export async function benchNode(store: string, firstRunStore: string) {
     await db.readData('SELECT 1');
 
     const one: number[] = [];
-    const word: LookupWord = { verb: 'قرأ', tenseId: 1 };
+    const word: LookupWord = { verb: 'قرأ', tenseId: LOOKUP_TENSE };
     for (let i = 0; i < 200; i++) {
       const [sql, values] = lookupStatements.getConjugations(word);
       const start = performance.now();
@@ -53,7 +53,7 @@ export async function benchNode(store: string, firstRunStore: string) {
     for (let i = 0; i < 200; i++) {
       const state: LookupWord = {
         verb: LOOKUP_WORDS[i % LOOKUP_WORDS.length],
-        tenseId: (i % 12) + 1,
+        tenseId: TENSE_IDS[i % TENSE_IDS.length],
       };
       const start = performance.now();
       await Promise.all(
@@ -67,7 +67,7 @@ export async function benchNode(store: string, firstRunStore: string) {
 
     const empty: number[] = [];
     for (let i = 0; i < 20; i++) {
-      const [sql, values] = lookupStatements.getSimilairVerbs({ verb: '', tenseId: 1 });
+      const [sql, values] = lookupStatements.getSimilairVerbs({ verb: '', tenseId: LOOKUP_TENSE });
       const start = performance.now();
       await db.readData(sql, values);
       empty.push(performance.now() - start);

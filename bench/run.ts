@@ -5,6 +5,7 @@ import { DatabaseSync } from 'node:sqlite';
 import os from 'os';
 import path from 'path';
 
+import { PRONOUN, TENSE } from '../src/models/storeCodes';
 import { benchBrowser, distFolder, printBrowser } from './browser';
 import { benchNode, printNode } from './node';
 
@@ -32,7 +33,7 @@ function firstSuggestion(): string {
   const row = db
     .prepare(
       `SELECT vocalized, name_conjugate_verb FROM conjugate_verbs JOIN verbs ON verbs_idverbs = idverbs
-       WHERE tense_idtense = 2 AND pronouns_idpronouns = 8 ORDER BY idverbs LIMIT 1`,
+       WHERE tense_idtense = ${TENSE.presentActive} AND pronouns_idpronouns = ${PRONOUN.he} ORDER BY idverbs LIMIT 1`,
     )
     .get() as { vocalized: string; name_conjugate_verb: string };
   db.close();

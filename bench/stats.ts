@@ -1,3 +1,11 @@
+import {
+  PRONOUN_TYPE,
+  TENSE,
+  TENSES,
+  type PronounType,
+  type TenseId,
+} from '../src/models/storeCodes';
+
 export function summary(samples: number[]) {
   const sorted = [...samples].sort((a, b) => a - b);
   const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
@@ -9,10 +17,16 @@ export const ms = (value: number) => `${value.toFixed(value < 1 ? 3 : 1)} ms`;
 /** The words a redraw is timed with, one tense each in turn. */
 export const LOOKUP_WORDS = ['قرأ', 'كتب', 'قال', 'دعا', 'استخرج', 'اطمأن', 'رأى', 'وقى'];
 
+/** Every tense id, for redraws that take one tense each in turn. */
+export const TENSE_IDS: readonly TenseId[] = TENSES.map((tense) => tense.id);
+
+/** The tense of the timed single lookups. */
+export const LOOKUP_TENSE = TENSE.pastActive;
+
 /** Question statements timed: a tense id and the pronoun type asked for. */
-export const QUESTION_CASES: [number, 'غائب' | 'مخاطَب' | 'متكلم'][] = [
-  [1, 'غائب'],
-  [2, 'مخاطَب'],
-  [9, 'متكلم'],
-  [3, 'مخاطَب'],
+export const QUESTION_CASES: [TenseId, PronounType][] = [
+  [TENSE.pastActive, PRONOUN_TYPE.absent],
+  [TENSE.presentActive, PRONOUN_TYPE.addressee],
+  [TENSE.presentPassive, PRONOUN_TYPE.speaker],
+  [TENSE.imperative, PRONOUN_TYPE.addressee],
 ];

@@ -2,10 +2,11 @@ import { expect, test } from '@playwright/test';
 import { DatabaseSync } from 'node:sqlite';
 import path from 'path';
 
+import { TENSE, type TenseId } from '../src/models/storeCodes';
 import { openApp, screenshot } from './support';
 
 // The forms the journey expects, read from the store that the build packages.
-function formsOf(vocalized: string, tenseId: number): { pronoun: string; form: string }[] {
+function formsOf(vocalized: string, tenseId: TenseId): { pronoun: string; form: string }[] {
   const db = new DatabaseSync(path.join(__dirname, '../assets/data_verbs.db'), { readOnly: true });
   try {
     return db
@@ -28,7 +29,7 @@ test('look up a verb, choose a suggestion, switch tenses and copy a form', async
   await expect(field).toHaveValue('قرأ');
   // The first query may have to provision the store in the browser.
   await expect(page.getByText('الفعل قَرَأَ-يَقْرَأُ')).toBeVisible({ timeout: 20_000 });
-  const pastOfRead = formsOf('قَرَأَ', 1);
+  const pastOfRead = formsOf('قَرَأَ', TENSE.pastActive);
   await expect(page.getByTestId('conjugation-table')).toContainText(pastOfRead[0]!.form);
   await screenshot(page, 'lookup');
 
@@ -56,7 +57,7 @@ test('look up a verb, choose a suggestion, switch tenses and copy a form', async
     'background-color',
     'rgb(233, 233, 233)',
   );
-  const forms = formsOf('اِسْتَكْتَبَ', 2);
+  const forms = formsOf('اِسْتَكْتَبَ', TENSE.presentActive);
   const table = page.getByTestId('conjugation-table');
   await expect(table).toHaveText(forms.map(({ pronoun, form }) => pronoun + form).join(''));
   await screenshot(page, 'lookup-present');

@@ -1,17 +1,5 @@
-// The pronoun_type codes of the verb store, compared literally by the question
-// query: the addressee code carries a fatha after its fourth letter.
-export const ADDRESSEE = 'مخاطَب';
-export const ABSENT = 'غائب';
-export const SPEAKER = 'متكلم';
-
-export type PronounType = typeof ADDRESSEE | typeof ABSENT | typeof SPEAKER;
-
-const PRONOUN_TYPES: readonly string[] = [ADDRESSEE, ABSENT, SPEAKER];
-
-/** The imperative tenses: the store holds their forms for the addressee only. */
-export const IMPERATIVE_TENSE_IDS: readonly number[] = [3, 4];
-
-export const isImperative = (tenseId: number) => IMPERATIVE_TENSE_IDS.includes(tenseId);
+// The quiz run's state and the statement of its questions.
+import { isImperative, PRONOUN_TYPE, PRONOUN_TYPES, type PronounType } from './storeCodes';
 
 export const QUESTIONS_PER_RUN = 10;
 export const POINTS_PER_RIGHT_ANSWER = 100;
@@ -45,7 +33,7 @@ export function startQuizRun(): void {
  * speaker type would find no form, so it asks for the addressee instead.
  */
 export function askedPronounType(tenseId: number, drawn: PronounType): PronounType {
-  return isImperative(tenseId) ? ADDRESSEE : drawn;
+  return isImperative(tenseId) ? PRONOUN_TYPE.addressee : drawn;
 }
 
 /**

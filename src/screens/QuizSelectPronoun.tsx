@@ -1,14 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 
-import {
-  ABSENT,
-  ADDRESSEE,
-  SPEAKER,
-  QuizModel,
-  isImperative,
-  type PronounType,
-} from '../models/QuizModel';
+import { QuizModel } from '../models/QuizModel';
+import { isImperative, PRONOUN_TYPE, type PronounType } from '../models/storeCodes';
 import { replaceRoute, type AppNavigation } from '../routes';
 import { QuizDialog } from './quiz/QuizDialog';
 import { SelectionScreen, type AlertProps } from './quiz/SelectionScreen';
@@ -18,9 +12,9 @@ import { SelectionScreen, type AlertProps } from './quiz/SelectionScreen';
  * once; the others once per chosen tense, the addressee for an imperative one.
  */
 const GROUPS: readonly { label: string; type: PronounType; perTense: boolean }[] = [
-  { label: 'المخاطب', type: ADDRESSEE, perTense: false },
-  { label: 'الغائب', type: ABSENT, perTense: true },
-  { label: 'المتكلم', type: SPEAKER, perTense: true },
+  { label: 'المخاطب', type: PRONOUN_TYPE.addressee, perTense: false },
+  { label: 'الغائب', type: PRONOUN_TYPE.absent, perTense: true },
+  { label: 'المتكلم', type: PRONOUN_TYPE.speaker, perTense: true },
 ];
 
 const LABELS = GROUPS.map((group) => group.label);
@@ -41,7 +35,7 @@ export function QuizSelectPronoun() {
     const group = GROUPS[index];
     if (group.perTense) {
       for (const imperative of tenseIsImperative) {
-        QuizModel.pronounsSelected.push(imperative ? ADDRESSEE : group.type);
+        QuizModel.pronounsSelected.push(imperative ? PRONOUN_TYPE.addressee : group.type);
       }
     } else {
       QuizModel.pronounsSelected.push(group.type);

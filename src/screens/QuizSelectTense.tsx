@@ -2,21 +2,22 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 
 import { QuizModel, startQuizRun } from '../models/QuizModel';
+import { TENSE, type TenseId } from '../models/storeCodes';
 import { replaceRoute, type AppNavigation } from '../routes';
 import { QuizDialog } from './quiz/QuizDialog';
 import { SelectionScreen, type AlertProps } from './quiz/SelectionScreen';
 
 /** The quiz's tense choices in display order, with the tense id each appends. */
-export const TENSE_CHOICES: readonly { label: string; tenseId: number }[] = [
-  { label: 'الماضي المعلوم', tenseId: 1 },
-  { label: 'الماضي المجهول', tenseId: 8 },
-  { label: 'المضارع المعلوم', tenseId: 2 },
-  { label: 'المضارع المجهول', tenseId: 9 },
-  { label: 'المضارع المجزوم', tenseId: 5 },
-  { label: 'المضارع المنصوب', tenseId: 6 },
-  { label: 'المضارع المؤكد الثقيل', tenseId: 7 },
-  { label: 'الأمر', tenseId: 3 },
-  { label: 'الأمر المؤكد', tenseId: 4 },
+export const TENSE_CHOICES: readonly { label: string; tenseId: TenseId }[] = [
+  { label: 'الماضي المعلوم', tenseId: TENSE.pastActive },
+  { label: 'الماضي المجهول', tenseId: TENSE.pastPassive },
+  { label: 'المضارع المعلوم', tenseId: TENSE.presentActive },
+  { label: 'المضارع المجهول', tenseId: TENSE.presentPassive },
+  { label: 'المضارع المجزوم', tenseId: TENSE.jussiveActive },
+  { label: 'المضارع المنصوب', tenseId: TENSE.subjunctiveActive },
+  { label: 'المضارع المؤكد الثقيل', tenseId: TENSE.presentEmphaticActive },
+  { label: 'الأمر', tenseId: TENSE.imperative },
+  { label: 'الأمر المؤكد', tenseId: TENSE.imperativeEmphatic },
 ];
 
 const LABELS = TENSE_CHOICES.map((choice) => choice.label);

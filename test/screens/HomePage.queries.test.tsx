@@ -1,8 +1,8 @@
 // The lookup statements against real SQLite on the fixture store.
 import { DatabaseSync } from 'node:sqlite';
 
+import { PRONOUNS, TENSE, type TenseId } from '../../src/models/storeCodes';
 import { _HomePageState } from '../../src/screens/lookup/lookupState';
-import { PRONOUNS } from '../../verbstore/codes';
 import { FIXTURE_VERBS } from '../fixtures/fixtureStore';
 import { useFreshStore } from '../tempStore';
 
@@ -10,6 +10,7 @@ import { useFreshStore } from '../tempStore';
 // first lacks: a grouping over both would fill that pronoun from the second.
 const TWIN_BARE = 'حسب';
 const twinForm = (id: number, pronoun: number) => `${id}:${pronoun}`;
+const TWIN_PRONOUNS = PRONOUNS.slice(0, -1);
 
 beforeAll(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -18,34 +19,34 @@ beforeAll(() => {
   const verb = db.prepare(
     "INSERT INTO verbs VALUES (?, ?, ?, 'حسب', 'ثلاثي مجرد', 'متعدٍّ', '', 'صحيح سالم', 'I', '')",
   );
-  const form = db.prepare('INSERT INTO conjugate_verbs VALUES (1, ?, ?, ?)');
+  const form = db.prepare(`INSERT INTO conjugate_verbs VALUES (${TENSE.pastActive}, ?, ?, ?)`);
   for (const [id, vocalized, pronouns] of [
-    [100, 'حَسَبَ', 12],
-    [101, 'حَسِبَ', 13],
+    [100, 'حَسَبَ', TWIN_PRONOUNS],
+    [101, 'حَسِبَ', PRONOUNS],
   ] as const) {
     verb.run(id, vocalized, TWIN_BARE);
-    for (let p = pronouns; p >= 1; p--) form.run(p, id, twinForm(id, p));
+    for (const p of pronouns) form.run(p.id, id, twinForm(id, p.id));
   }
   db.close();
 });
 
 const [QARAA, , ALIMA, ALLAMA] = FIXTURE_VERBS;
 // Every verb with a present form: those the suggestions can offer.
-const OFFERED = FIXTURE_VERBS.filter((v) => v.tenses[2]).map((v) => v.vocalized);
+const OFFERED = FIXTURE_VERBS.filter((v) => v.tenses[TENSE.presentActive]).map((v) => v.vocalized);
 
 const verbId = (vocalized: string, root: string) =>
   FIXTURE_VERBS.findIndex((v) => v.vocalized === vocalized && v.root === root);
-const formsOf = (vocalized: string, root: string, tenseId: number) =>
+const formsOf = (vocalized: string, root: string, tenseId: TenseId) =>
   FIXTURE_VERBS[verbId(vocalized, root)]!.tenses[tenseId]!.filter((f) => f !== null);
 
-function bare(verb: string, tenseId = 1) {
+function bare(verb: string, tenseId?: TenseId) {
   const state = new _HomePageState();
   state.textChanged(verb);
-  if (tenseId !== 1) state.tenseId = tenseId;
+  if (tenseId !== undefined) state.tenseId = tenseId;
   return state;
 }
 
-function rooted(vocalized: string, root: string, tenseId = 1) {
+function rooted(vocalized: string, root: string, tenseId: TenseId = TENSE.pastActive) {
   const state = new _HomePageState();
   state.suggestionChosen({ vocalized, root, name_conjugate_verb: '' });
   state.tenseId = tenseId;
@@ -81,12 +82,14 @@ describe('lookup statements', () => {
   it('list the pronouns in the store order, leaving out those a tense lacks', async () => {
     const past = await bare('قرأ').getConjugations();
     expect(past.map((r) => r.pronoun_name)).toEqual(PRONOUNS.map((p) => p.name));
-    const imperative = await bare('قرأ', 3).getConjugations();
-    expect(imperative.map((r) => r.name_conjugate_verb)).toEqual(formsOf('قَرَأَ', 'قرء', 3));
+    const imperative = await bare('قرأ', TENSE.imperative).getConjugations();
+    expect(imperative.map((r) => r.name_conjugate_verb)).toEqual(
+      formsOf('قَرَأَ', 'قرء', TENSE.imperative),
+    );
   });
 
   it('keep a bare word shared by two verbs to the first verb, in every tense', async () => {
-    for (const tenseId of [1, 2]) {
+    for (const tenseId of [TENSE.pastActive, TENSE.presentActive]) {
       const rows = await bare('علم', tenseId).getConjugations();
       expect(rows.map((r) => r.name_conjugate_verb)).toEqual(formsOf('عَلِمَ', 'علم', tenseId));
     }
@@ -101,19 +104,19 @@ describe('lookup statements', () => {
   it('never mix the forms of two verbs that share a bare form', async () => {
     const rows = await bare(TWIN_BARE).getConjugations();
     expect(rows.map((r) => r.name_conjugate_verb)).toEqual(
-      Array.from({ length: 12 }, (_, p) => twinForm(100, p + 1)),
+      TWIN_PRONOUNS.map((p) => twinForm(100, p.id)),
     );
   });
 
   it('in root mode take the table by form and root, the card by form alone', async () => {
     const other = rooted('كَتَبَ', 'كتت');
     expect((await other.conjugationQuery()).map((r) => r.name_conjugate_verb)).toEqual(
-      formsOf('كَتَبَ', 'كتت', 1),
+      formsOf('كَتَبَ', 'كتت', TENSE.pastActive),
     );
     expect((await other.propertiesQuery())[0]).toMatchObject({ name_conjugate_verb: 'يَكْتُبُ' });
-    const second = rooted(ALLAMA!.vocalized, 'علم', 2);
+    const second = rooted(ALLAMA!.vocalized, 'علم', TENSE.presentActive);
     expect((await second.conjugationQuery()).map((r) => r.name_conjugate_verb)).toEqual(
-      formsOf(ALLAMA!.vocalized, 'علم', 2),
+      formsOf(ALLAMA!.vocalized, 'علم', TENSE.presentActive),
     );
     expect(await rooted('كَتَبَ', 'قرء').conjugationQuery()).toEqual([]);
   });

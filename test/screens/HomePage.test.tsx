@@ -4,6 +4,7 @@ import { Button } from 'react-native-paper';
 
 import { ONLINE_CONJUGATION_URL } from '../../src/links';
 import { ConjugationDbHelper } from '../../src/models/ConjugationDbHelper';
+import { PRONOUNS, TENSE, type TenseId } from '../../src/models/storeCodes';
 import * as links from '../../src/platform/links';
 import { openOnlineConjugation } from '../../src/screens/lookup/ConjugationTable';
 import { TENSE_CHIPS } from '../../src/screens/lookup/lookupState';
@@ -12,7 +13,6 @@ import {
   CONJUGATIONS_USING_ROOT_SQL,
   SIMILAR_VERBS_SQL,
 } from '../../src/screens/lookup/queries';
-import { PRONOUNS } from '../../verbstore/codes';
 import { FIXTURE_VERBS } from '../fixtures/fixtureStore';
 import { renderApp } from '../renderApp';
 import { useFreshStore } from '../tempStore';
@@ -36,7 +36,7 @@ beforeEach(() => {
 const PRONOUN_NAMES = PRONOUNS.map((p) => p.name);
 const [QARAA, , ALIMA, ALLAMA] = FIXTURE_VERBS;
 const entry = (v: { vocalized: string; present: string }) => ` ${v.vocalized}-${v.present}`;
-const formsOf = (vocalized: string, tenseId: number, root?: string) =>
+const formsOf = (vocalized: string, tenseId: TenseId, root?: string) =>
   FIXTURE_VERBS.find((v) => v.vocalized === vocalized && (!root || v.root === root))!.tenses[
     tenseId
   ]!.filter((f) => f !== null);
@@ -100,7 +100,7 @@ describe('lookup screen', () => {
       expect(chip(label).props.accessibilityState.selected).toBe(k === 0),
     );
     await settled();
-    expect(table()).toEqual(PRONOUN_NAMES.map((p, i) => [p, formsOf('قَرَأَ', 1)[i]]));
+    expect(table()).toEqual(PRONOUN_NAMES.map((p, i) => [p, formsOf('قَرَأَ', TENSE.pastActive)[i]]));
     screen.getByText('الفعل قَرَأَ-يَقْرَأُ');
     screen.getByText(`${QARAA!.triple} ${QARAA!.trans} ${QARAA!.vowel} ${QARAA!.safe}`);
     expect(suggestions()).toEqual([' قَرَأَ-يَقْرَأُ']);
@@ -121,7 +121,7 @@ describe('lookup screen', () => {
 
     redraw();
     await settled();
-    expect(table().map(([, form]) => form)).toEqual(formsOf('كَتَبَ', 1, 'كتب'));
+    expect(table().map(([, form]) => form)).toEqual(formsOf('كَتَبَ', TENSE.pastActive, 'كتب'));
     screen.getByText('الفعل كَتَبَ-يَكْتُبُ');
     expect(suggestions()).toEqual([' كَتَبَ-يَكْتُبُ']);
     // One redraw runs the panels' queries once each, suggestions first.
@@ -154,13 +154,15 @@ describe('lookup screen', () => {
     expect(statements(CONJUGATIONS_USING_ROOT_SQL).at(-1)![1]).toEqual([
       ALLAMA!.vocalized,
       'علم',
-      8,
+      TENSE.pastPassive,
     ]);
     // The fixture has no passive past of this verb; its present is there.
     screen.getByTestId('not-found');
     fireEvent.press(chip('المضارع المعلوم المرفوع'));
     await settled();
-    expect(table().map(([, form]) => form)).toEqual(formsOf(ALLAMA!.vocalized, 2));
+    expect(table().map(([, form]) => form)).toEqual(
+      formsOf(ALLAMA!.vocalized, TENSE.presentActive),
+    );
     screen.getByText(`الفعل${entry(ALLAMA!)}`);
 
     // One letter less: the last vowel mark.
@@ -168,14 +170,27 @@ describe('lookup screen', () => {
     type(edited);
     pressConjugate();
     await settled();
-    expect(statements(CONJUGATIONS_SQL).at(-1)![1]).toEqual([edited, edited, 2]);
+    expect(statements(CONJUGATIONS_SQL).at(-1)![1]).toEqual([edited, edited, TENSE.presentActive]);
     screen.getByTestId('suggestions-panel');
     screen.getByText('لا توجد اقتراحات');
   });
 
   it('selects each chip’s tense, and re-runs the queries for the chip already chosen', async () => {
     await openLookup();
-    const ids = [1, 2, 6, 5, 7, 3, 4, 8, 9, 10, 11, 12];
+    const ids = [
+      TENSE.pastActive,
+      TENSE.presentActive,
+      TENSE.subjunctiveActive,
+      TENSE.jussiveActive,
+      TENSE.presentEmphaticActive,
+      TENSE.imperative,
+      TENSE.imperativeEmphatic,
+      TENSE.pastPassive,
+      TENSE.presentPassive,
+      TENSE.jussivePassive,
+      TENSE.subjunctivePassive,
+      TENSE.presentEmphaticPassive,
+    ];
     for (const [k, { label }] of TENSE_CHIPS.entries()) {
       readData.mockClear();
       fireEvent.press(chip(label));
@@ -187,7 +202,7 @@ describe('lookup screen', () => {
     }
     fireEvent.press(chip('المضارع المعلوم المرفوع'));
     await settled();
-    expect(table().map(([, form]) => form)).toEqual(formsOf('قَرَأَ', 2));
+    expect(table().map(([, form]) => form)).toEqual(formsOf('قَرَأَ', TENSE.presentActive));
     readData.mockClear();
     fireEvent.press(chip('المضارع المعلوم المرفوع'));
     await settled();

@@ -1,16 +1,20 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ConjugationDbHelper, type QueryResult } from '../../src/models/ConjugationDbHelper';
-import { QuizModel, questionStatement, type PronounType } from '../../src/models/QuizModel';
+import { QuizModel, questionStatement } from '../../src/models/QuizModel';
+import {
+  PRONOUN_TYPE,
+  PRONOUNS,
+  TENSE,
+  type PronounType,
+  type TenseId,
+} from '../../src/models/storeCodes';
 import type { Row } from '../../src/platform/sqlTypes';
 import { questionText } from '../../src/screens/QuizPage';
-import { PRONOUNS } from '../../verbstore/codes';
 import { renderAppAt, stackOf, type TestNavigation } from '../renderApp';
 import { useFreshStore } from '../tempStore';
 
-const ADDRESSEE = '\u0645\u062E\u0627\u0637\u064E\u0628';
-const ABSENT = '\u063A\u0627\u0626\u0628';
-const SPEAKER = '\u0645\u062A\u0643\u0644\u0645';
+const { addressee: ADDRESSEE, absent: ABSENT, speaker: SPEAKER } = PRONOUN_TYPE;
 const typeOf = (pronounName: unknown) => PRONOUNS.find((p) => p.name === pronounName)?.type;
 
 const realReadData = ConjugationDbHelper.prototype.readData;
@@ -39,7 +43,7 @@ beforeEach(() => {
 afterEach(() => readData.mockRestore());
 
 /** Opens the question page on a run with these lists, at position 0 of both. */
-async function openQuiz(tenses: number[], types: string[]) {
+async function openQuiz(tenses: TenseId[], types: PronounType[]) {
   Object.assign(QuizModel, {
     tensesSelected: tenses,
     pronounsSelected: types,
@@ -81,21 +85,29 @@ async function closeFeedback() {
 }
 
 describe('question statement', () => {
+  it('splices in the store\u2019s pronoun types, letter for letter', () => {
+    expect(PRONOUN_TYPE).toEqual({
+      addressee: '\u0645\u062E\u0627\u0637\u064E\u0628',
+      absent: '\u063A\u0627\u0626\u0628',
+      speaker: '\u0645\u062A\u0643\u0644\u0645',
+    });
+  });
+
   it('is the five pieces, character for character', () => {
-    expect(questionStatement(8, ADDRESSEE as PronounType)).toBe(
+    expect(questionStatement(TENSE.pastPassive, ADDRESSEE)).toBe(
       '      SELECT vocalized,pronoun_name,name_conjugate_verb,tense_name,voice,confirmed,inaison FROM pronouns,conjugate_verbs,verbs,tense where\n' +
-        '       verbs.idverbs = conjugate_verbs.verbs_idverbs and pronouns.idpronouns=pronouns_idpronouns and tense.idtense=tense_idtense and tense.idtense= 8' +
+        `       verbs.idverbs = conjugate_verbs.verbs_idverbs and pronouns.idpronouns=pronouns_idpronouns and tense.idtense=tense_idtense and tense.idtense= ${TENSE.pastPassive}` +
         " and pronouns.pronoun_type='\u0645\u062E\u0627\u0637\u064E\u0628'        ORDER BY random() LIMIT 1\n    ",
     );
   });
 
   it.each(["غائب' OR '1'='1", 'مخاطب', '', 'غائب '])('refuses the type %j', (type) => {
-    expect(() => questionStatement(1, type as PronounType)).toThrow(/pronoun type/);
+    expect(() => questionStatement(TENSE.pastActive, type as PronounType)).toThrow(/pronoun type/);
   });
 
   it('draws one row of the tense and type, with the seven columns', async () => {
     const rows = await new ConjugationDbHelper().readData(
-      questionStatement(2, SPEAKER as PronounType),
+      questionStatement(TENSE.presentActive, SPEAKER),
     );
     expect(rows).toHaveLength(1);
     expect(Object.keys(rows[0])).toEqual([
@@ -127,7 +139,7 @@ describe('question text', () => {
   ])('%s', async (_, row, text) => {
     const full = { voice: '', confirmed: '', inaison: '', name_conjugate_verb: 'x', ...row };
     readData.mockResolvedValue([full]);
-    await openQuiz([1], [ABSENT]);
+    await openQuiz([TENSE.pastActive], [ABSENT]);
     expect(await screen.findByTestId('question-text')).toBeTruthy();
     expect(shownText()).toBe(text);
   });
@@ -148,7 +160,10 @@ describe('answer check', () => {
   let navigation: TestNavigation;
   beforeEach(async () => {
     readData.mockResolvedValue([ROW]);
-    ({ navigation } = await openQuiz([1, 3, 8], [ADDRESSEE]));
+    ({ navigation } = await openQuiz(
+      [TENSE.pastActive, TENSE.imperative, TENSE.pastPassive],
+      [ADDRESSEE],
+    ));
     await screen.findByTestId('question-text');
   });
 
@@ -236,7 +251,10 @@ describe('a run on the fixture store', () => {
   });
 
   it('seven right and three wrong: the result page counts them', async () => {
-    const { navigation } = await openQuiz([2, 8], [SPEAKER, ABSENT]);
+    const { navigation } = await openQuiz(
+      [TENSE.presentActive, TENSE.pastPassive],
+      [SPEAKER, ABSENT],
+    );
     await playTen((n) => ![3, 6, 10].includes(n));
     await waitFor(() => expect(stackOf(navigation)).toEqual(['quizresult']));
     expect({ ...QuizModel }).toMatchObject({ score: 700, rightAnswers: 7, wrongAnswers: 3 });
@@ -245,7 +263,7 @@ describe('a run on the fixture store', () => {
   });
 
   it('one tense and one type: every question asks for them, verbs and pronouns vary', async () => {
-    await openQuiz([8], [ABSENT]);
+    await openQuiz([TENSE.pastPassive], [ABSENT]);
     const asked = await playTen(() => true);
     for (const row of asked) {
       expect(row).toMatchObject({ tense_name: 'الماضي', voice: 'المجهول' });
@@ -256,18 +274,21 @@ describe('a run on the fixture store', () => {
   });
 
   it.each([
-    ['an imperative drawn with the absent type', [3], [ABSENT]],
-    ['an imperative drawn with the speaker type', [3], [SPEAKER]],
-  ])('%s still gets a question, of the addressee', async (_, tenses, types) => {
-    await openQuiz(tenses, types);
-    const row = await latestRow();
-    expect(row.tense_name).toBe('الأمر');
-    expect(typeOf(row.pronoun_name)).toBe(ADDRESSEE);
-    expect(QuizModel.pronounsSelected).toEqual(types);
-  });
+    ['an imperative drawn with the absent type', [TENSE.imperative], [ABSENT]],
+    ['an imperative drawn with the speaker type', [TENSE.imperative], [SPEAKER]],
+  ] as [string, TenseId[], PronounType[]][])(
+    '%s still gets a question, of the addressee',
+    async (_, tenses, types) => {
+      await openQuiz(tenses, types);
+      const row = await latestRow();
+      expect(row.tense_name).toBe('الأمر');
+      expect(typeOf(row.pronoun_name)).toBe(ADDRESSEE);
+      expect(QuizModel.pronounsSelected).toEqual(types);
+    },
+  );
 
-  it('the mixed run of [1, 3] with the absent group asks position 1 with position 0', async () => {
-    await openQuiz([1, 3], [ABSENT, ADDRESSEE]);
+  it('the mixed run of past and imperative with the absent group asks position 1 with position 0', async () => {
+    await openQuiz([TENSE.pastActive, TENSE.imperative], [ABSENT, ADDRESSEE]);
     await latestRow();
     jest.spyOn(Math, 'random').mockReturnValueOnce(0.6).mockReturnValueOnce(0.1);
     answer('');
@@ -278,7 +299,7 @@ describe('a run on the fixture store', () => {
   });
 
   it('"تدرب" asks another question of the same tense and type, counting nothing', async () => {
-    await openQuiz([1, 2], [SPEAKER, ABSENT]);
+    await openQuiz([TENSE.pastActive, TENSE.presentActive], [SPEAKER, ABSENT]);
     await latestRow();
     jest.spyOn(Math, 'random').mockReturnValueOnce(0.7).mockReturnValueOnce(0.2);
     answer('');
@@ -294,7 +315,7 @@ describe('a run on the fixture store', () => {
       expect(typeOf(row.pronoun_name)).toBe(SPEAKER);
     }
     expect(readData.mock.calls.slice(-3).map((call) => call[0])).toEqual(
-      Array(3).fill(questionStatement(2, SPEAKER as PronounType)),
+      Array(3).fill(questionStatement(TENSE.presentActive, SPEAKER)),
     );
     expect({ ...QuizModel }).toEqual(before);
     expect(progress(2)).toBeTruthy();
@@ -302,8 +323,8 @@ describe('a run on the fixture store', () => {
   });
 
   it('a tense without forms leaves the question area empty; "تدرب" asks again', async () => {
-    // The fixture store holds no form of tense 9.
-    await openQuiz([9], [ABSENT]);
+    // The fixture store holds no form of the passive present.
+    await openQuiz([TENSE.presentPassive], [ABSENT]);
     await waitFor(() => expect(screen.queryByTestId('question-waiting')).not.toBeOnTheScreen());
     expect(screen.queryByTestId('question-text')).toBeNull();
     expect(screen.queryByTestId('answer-field')).toBeNull();
@@ -325,7 +346,7 @@ describe('a run on the fixture store', () => {
       results.push(result);
       return result;
     });
-    await openQuiz([1], [ABSENT]);
+    await openQuiz([TENSE.pastActive], [ABSENT]);
     await waitFor(() => expect(failed).toBe(1));
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(screen.getByTestId('question-waiting')).toBeTruthy();
@@ -336,7 +357,7 @@ describe('a run on the fixture store', () => {
   });
 
   it('a drawer page lies on top; coming back finds the same question, not a new one', async () => {
-    const { navigation } = await openQuiz([1], [ABSENT]);
+    const { navigation } = await openQuiz([TENSE.pastActive], [ABSENT]);
     const row = await latestRow();
     fireEvent.press(screen.getByTestId('open-drawer'));
     fireEvent.press(await screen.findByText('توثيق'));
@@ -349,11 +370,14 @@ describe('a run on the fixture store', () => {
   });
 
   it('leaves through "الرئيسية" and "تعلم", keeping the counters', async () => {
-    const { navigation } = await openQuiz([1], [ABSENT]);
+    const { navigation } = await openQuiz([TENSE.pastActive], [ABSENT]);
     await latestRow();
     answer('');
     fireEvent.press(screen.getByTestId('nav-تعلم'));
     await waitFor(() => expect(stackOf(navigation)).toEqual(['coursespage']));
-    expect({ ...QuizModel }).toMatchObject({ wrongAnswers: 1, tensesSelected: [1] });
+    expect({ ...QuizModel }).toMatchObject({
+      wrongAnswers: 1,
+      tensesSelected: [TENSE.pastActive],
+    });
   });
 });

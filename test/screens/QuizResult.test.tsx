@@ -1,14 +1,15 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { QuizModel } from '../../src/models/QuizModel';
+import { PRONOUN_TYPE, TENSE } from '../../src/models/storeCodes';
 import { TENSE_CHOICES } from '../../src/screens/QuizSelectTense';
 import { renderAppAt, stackOf } from '../renderApp';
 
 const RUN_END = {
   tenseIndex: 1,
   pronounIndex: 2,
-  tensesSelected: [1, 3],
-  pronounsSelected: ['غائب', 'مخاطَب', 'مخاطَب'],
+  tensesSelected: [TENSE.pastActive, TENSE.imperative],
+  pronounsSelected: [PRONOUN_TYPE.absent, PRONOUN_TYPE.addressee, PRONOUN_TYPE.addressee],
   rightAnswers: 7,
   wrongAnswers: 3,
   score: 700,

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { QuizModel } from '../../src/models/QuizModel';
+import { PRONOUN_TYPE, TENSE, type PronounType, type TenseId } from '../../src/models/storeCodes';
 import { TENSE_CHOICES } from '../../src/screens/QuizSelectTense';
 import { renderAppAt, stackOf, type TestNavigation } from '../renderApp';
 import { useFreshStore } from '../tempStore';
 
-const ADDRESSEE = '\u0645\u062E\u0627\u0637\u064E\u0628';
-const ABSENT = '\u063A\u0627\u0626\u0628';
-const SPEAKER = '\u0645\u062A\u0643\u0644\u0645';
+const { addressee: ADDRESSEE, absent: ABSENT, speaker: SPEAKER } = PRONOUN_TYPE;
+const { pastActive, imperative } = TENSE;
 
 const TENSE_TITLE = 'اختر زمن التصريف';
 const PRONOUN_TITLE = 'اختر الضمائر';
@@ -36,27 +36,33 @@ describe('quiz selections', () => {
     ({ navigation } = await renderAppAt('selectedtense'));
   });
 
-  const table: [string, string[], string[], number[], string[]][] = [
+  const table: [string, string[], string[], TenseId[], PronounType[]][] = [
     [
       'a repeated tense repeats its entries',
       ['الماضي المعلوم', 'الماضي المعلوم', 'الأمر'],
       ['الغائب'],
-      [1, 1, 3],
+      [pastActive, pastActive, imperative],
       [ABSENT, ABSENT, ADDRESSEE],
     ],
-    ['the speaker of an imperative is the addressee', ['الأمر'], ['المتكلم'], [3], [ADDRESSEE]],
+    [
+      'the speaker of an imperative is the addressee',
+      ['الأمر'],
+      ['المتكلم'],
+      [imperative],
+      [ADDRESSEE],
+    ],
     [
       'the addressee group appends once, in press order',
       ['الماضي المعلوم', 'الأمر المؤكد'],
       ['المخاطب', 'المتكلم'],
-      [1, 4],
+      [pastActive, TENSE.imperativeEmphatic],
       [ADDRESSEE, SPEAKER, ADDRESSEE],
     ],
     [
       'a group pressed again appends again',
       ['المضارع المجهول', 'المضارع المجزوم'],
       ['الغائب', 'المخاطب', 'الغائب'],
-      [9, 5],
+      [TENSE.presentPassive, TENSE.jussiveActive],
       [ABSENT, ABSENT, ADDRESSEE, ABSENT, ABSENT],
     ],
   ];
@@ -90,9 +96,19 @@ describe('quiz selections', () => {
       press(label);
       expect(isSelected(label)).toBe(true);
     });
-    expect(QuizModel.tensesSelected).toEqual([
-      1, 1, 8, 8, 2, 2, 9, 9, 5, 5, 6, 6, 7, 7, 3, 3, 4, 4,
-    ]);
+    expect(QuizModel.tensesSelected).toEqual(
+      [
+        pastActive,
+        TENSE.pastPassive,
+        TENSE.presentActive,
+        TENSE.presentPassive,
+        TENSE.jussiveActive,
+        TENSE.subjunctiveActive,
+        TENSE.presentEmphaticActive,
+        imperative,
+        TENSE.imperativeEmphatic,
+      ].flatMap((id) => [id, id]),
+    );
   });
 
   it('alerts on "التالي" with no tense, changes nothing, and allows choices after "موافق"', async () => {
@@ -106,7 +122,7 @@ describe('quiz selections', () => {
     TENSE_CHOICES.forEach(({ label }) => expect(isSelected(label)).toBe(false));
     press('الأمر');
     expect(isSelected('الأمر')).toBe(true);
-    expect(QuizModel.tensesSelected).toEqual([3]);
+    expect(QuizModel.tensesSelected).toEqual([imperative]);
   });
 
   it('alerts on "إبدأ الآن" with no group, then still takes a group', async () => {
@@ -127,9 +143,9 @@ describe('quiz selections', () => {
     log.mockClear();
     await choosePronouns(['الأمر', 'الماضي المعلوم'], []);
     expect(log.mock.calls.map((call) => String(call[0]))).toEqual([
-      expect.stringContaining('3'),
+      expect.stringContaining(`${imperative}`),
       expect.stringContaining('true, false'),
-      expect.stringContaining('3, 1'),
+      expect.stringContaining(`${imperative}, ${pastActive}`),
     ]);
   });
 

@@ -3,8 +3,17 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { DatabaseSync } from 'node:sqlite';
 
-import { IMPERATIVE_TENSES, PASSIVE_TENSES, PRONOUNS, SECOND_PERSON, TENSES } from '../codes';
-import type { PronounId, TenseId } from '../codes';
+import {
+  ADDRESSEE_PRONOUNS,
+  IMPERATIVE_TENSES,
+  PASSIVE_TENSES,
+  PRONOUN,
+  PRONOUNS,
+  TENSE,
+  TENSES,
+  type PronounId,
+  type TenseId,
+} from '../../src/models/storeCodes';
 import type * as EngineModule from '../engine';
 import { formatRefusal, parseLexicon, textProblem } from './lexicon';
 import type { LexiconLine, LexiconSource, Refusal } from './lexicon';
@@ -26,7 +35,7 @@ export function expectedCells(entry: EngineModule.VerbEntry): [TenseId, readonly
   const passive = entry.transitive && !entry.noPassive;
   return TENSES.filter((t) => passive || !PASSIVE_TENSES.includes(t.id)).map((t) => [
     t.id,
-    IMPERATIVE_TENSES.includes(t.id) ? SECOND_PERSON : ALL_PRONOUNS,
+    IMPERATIVE_TENSES.includes(t.id) ? ADDRESSEE_PRONOUNS : ALL_PRONOUNS,
   ]);
 }
 
@@ -66,11 +75,11 @@ export function conjugateLine(engine: Engine, src: LexiconLine): Conjugated | st
       else cells.push({ tense, pronoun, text });
     }
   }
-  const past = paradigm.get(1)?.get(8);
+  const past = paradigm.get(TENSE.pastActive)?.get(PRONOUN.he);
   if (past !== undefined && past !== entry.past) {
     problems.push(`the engine's past هو is ${past}, the lexicon's ${entry.past}`);
   }
-  const present = paradigm.get(2)?.get(8);
+  const present = paradigm.get(TENSE.presentActive)?.get(PRONOUN.he);
   if (present !== undefined && present !== entry.present) {
     problems.push(`the engine's present هو is ${present}, the lexicon's ${entry.present}`);
   }

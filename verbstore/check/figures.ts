@@ -2,7 +2,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { PronounId, TenseId } from '../codes';
+import type { PronounId, TenseId } from '../../src/models/storeCodes';
 import type { VerbEntry } from '../engine';
 import { FORMS, parseLexicon } from '../build/lexicon';
 import type { LexiconSource } from '../build/lexicon';

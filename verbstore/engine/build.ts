@@ -1,7 +1,7 @@
 // Building one form: pattern of the form → class rules (hollow, defective,
 // doubled, the odd verbs) → generic sound changes → spelling.
 
-import type { PronounId, TenseId } from '../codes';
+import type { PronounId, TenseId } from '../../src/models/storeCodes';
 import { HAMZA } from './hamza';
 import { isLong, lengthen, normalise, parse, render, shorten, Tok, Vowel } from './tokens';
 

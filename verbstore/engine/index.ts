@@ -1,6 +1,6 @@
 // The conjugation engine: one lexicon entry in, every form of its tenses out.
 
-import type { PronounId, TenseId } from '../codes';
+import type { PronounId, TenseId } from '../../src/models/storeCodes';
 import { DOUBLING_FORMS, headForms, HOLLOW_FORMS, paradigm, V3, Verb, VerbForm } from './build';
 
 export type { VerbForm } from './build';

@@ -1,6 +1,7 @@
 // The lookup screen's state: plain fields and handlers, no query results.
 // A handler returns true when it asks for a redraw.
 import { ConjugationDbHelper, type QueryResult } from '../../models/ConjugationDbHelper';
+import { TENSE, type TenseId } from '../../models/storeCodes';
 import type { Row } from '../../platform/sqlTypes';
 import { ACCENT, LIGHT_GREY } from '../../widgets/theme';
 import { runLookup } from './queries';
@@ -8,20 +9,20 @@ import { runLookup } from './queries';
 export const INITIAL_VERB = 'قرأ';
 
 /** The twelve tense chips in screen order; the ids are the store's, not in label order. */
-export const TENSE_CHIPS: readonly { label: string; tenseId: number }[] = [
-  { label: 'الماضي المعلوم', tenseId: 1 },
-  { label: 'المضارع المعلوم المرفوع', tenseId: 2 },
-  { label: 'المضارع المعلوم المنصوب', tenseId: 6 },
-  { label: 'المضارع المعلوم المجزوم', tenseId: 5 },
-  { label: 'المضارع المعلوم المؤكد', tenseId: 7 },
-  { label: 'الأمر المعلوم', tenseId: 3 },
-  { label: 'الأمر المعلوم المؤكد', tenseId: 4 },
-  { label: 'الماضي المجهول', tenseId: 8 },
-  { label: 'المضارع المرفوع المجهول', tenseId: 9 },
-  { label: 'المضارع المجهول المجزوم', tenseId: 10 },
-  { label: 'المضارع المجهول المنصوب', tenseId: 11 },
+export const TENSE_CHIPS: readonly { label: string; tenseId: TenseId }[] = [
+  { label: 'الماضي المعلوم', tenseId: TENSE.pastActive },
+  { label: 'المضارع المعلوم المرفوع', tenseId: TENSE.presentActive },
+  { label: 'المضارع المعلوم المنصوب', tenseId: TENSE.subjunctiveActive },
+  { label: 'المضارع المعلوم المجزوم', tenseId: TENSE.jussiveActive },
+  { label: 'المضارع المعلوم المؤكد', tenseId: TENSE.presentEmphaticActive },
+  { label: 'الأمر المعلوم', tenseId: TENSE.imperative },
+  { label: 'الأمر المعلوم المؤكد', tenseId: TENSE.imperativeEmphatic },
+  { label: 'الماضي المجهول', tenseId: TENSE.pastPassive },
+  { label: 'المضارع المرفوع المجهول', tenseId: TENSE.presentPassive },
+  { label: 'المضارع المجهول المجزوم', tenseId: TENSE.jussivePassive },
+  { label: 'المضارع المجهول المنصوب', tenseId: TENSE.subjunctivePassive },
   // The store keeps the passive emphatic present under an id of its own.
-  { label: 'المضارع المجهول المؤكد', tenseId: 12 },
+  { label: 'المضارع المجهول المؤكد', tenseId: TENSE.presentEmphaticPassive },
 ];
 
 export interface Selection {
@@ -89,7 +90,7 @@ const highlighted = (k: number, on: string, off: string) =>
 export class _HomePageState {
   conjugationDb = new ConjugationDbHelper();
   verb = INITIAL_VERB;
-  tenseId = 1;
+  tenseId: number = TENSE.pastActive;
   searchUnvocalized = true;
   showSuggestions = true;
   /** Set only by choosing a suggestion; read only in root mode. */

@@ -2,10 +2,11 @@
 // as a bound value, so any text the user types is matched literally.
 import type { BindValue } from '../../platform/sqlTypes';
 import type { ConjugationDbHelper, QueryResult } from '../../models/ConjugationDbHelper';
+import { PRONOUN, pronounName, TENSE } from '../../models/storeCodes';
 
 /** The pronoun and tense whose form stands for a verb: its present, third person masculine. */
-export const HE = 'هو';
-export const PRESENT_TENSE_ID = 2;
+const HE = pronounName(PRONOUN.he);
+const PRESENT_TENSE_ID = TENSE.presentActive;
 
 const JOINED = `FROM conjugate_verbs
   JOIN verbs ON conjugate_verbs.verbs_idverbs = verbs.idverbs

@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { DatabaseSync } from 'node:sqlite';
 
-import { PRONOUNS, TENSES } from '../../codes';
+import { PRONOUNS, TENSES } from '../../../src/models/storeCodes';
 import * as engine from '../../engine';
 import { formatRefusal, parseLexicon } from '../lexicon';
 import { staleReason } from '../ensure';

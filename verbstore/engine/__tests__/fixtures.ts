@@ -2,7 +2,7 @@
 import { readdirSync, readFileSync } from 'fs';
 import { join } from 'path';
 
-import { PRONOUNS, TENSES, type PronounId, type TenseId } from '../../codes';
+import { PRONOUNS, TENSES, type PronounId, type TenseId } from '../../../src/models/storeCodes';
 import type { Paradigm, VerbEntry, VerbForm } from '../index';
 
 const DIR = __dirname;

@@ -1,7 +1,7 @@
 // The tables in independent/ and independent-forms.tsv were written from
 // grammar-book paradigms, not from the engine's output, so they check it
 // rather than pin it.
-import { PRONOUNS, TENSES } from '../../codes';
+import { PRONOUNS, TENSES } from '../../../src/models/storeCodes';
 import { conjugate } from '../index';
 import { diffParadigm, paradigmFixtures, spotForms } from './fixtures';
 
