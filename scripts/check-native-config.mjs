@@ -33,6 +33,7 @@ const NOT_COPIED = new Set([
   'android',
   'ios',
   'dist',
+  'dist-native',
   '.expo',
   'test-results',
   'playwright-report',
