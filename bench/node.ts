@@ -1,5 +1,5 @@
-// Verb-store timings in Node: the app's own ConjugationDbHelper and statements
-// on real SQLite through node:sqlite.
+// Verb-store timings in Node: the app's own ConjugationDbHelper on the Node
+// verb-store layer, statements on real SQLite through node:sqlite.
 import { copyFileSync, mkdtempSync, statSync } from 'fs';
 import os from 'os';
 import path from 'path';
@@ -7,7 +7,7 @@ import { performance } from 'perf_hooks';
 
 import { questionStatement } from '../src/models/QuizModel';
 import { lookupStatements, type LookupWord } from '../src/screens/lookup/queries';
-import { nodeStoreSettings } from '../test/platform/verbStore.node';
+import { nodeStoreSettings, nodeVerbStorePlatform } from '../src/platform/verbStoreNode';
 import { LOOKUP_TENSE, LOOKUP_WORDS, QUESTION_CASES, TENSE_IDS, ms, summary } from './stats';
 
 type HelperModule = typeof import('../src/models/ConjugationDbHelper');
@@ -17,7 +17,9 @@ function freshHelperModule(): HelperModule {
   const file = require.resolve('../src/models/ConjugationDbHelper');
   delete require.cache[file];
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh instance per run
-  return require(file);
+  const helper: HelperModule = require(file);
+  helper.provideVerbStorePlatform(nodeVerbStorePlatform);
+  return helper;
 }
 
 export async function benchNode(store: string, firstRunStore: string) {

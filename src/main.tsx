@@ -12,6 +12,8 @@ import { MD3LightTheme, PaperProvider, configureFonts, type MD3Theme } from 'rea
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { exposeForBenchmark } from './benchmarkHooks';
+import { provideVerbStorePlatform } from './models/ConjugationDbHelper';
+import { verbStorePlatform } from './platform/verbStore';
 import { routeTable } from './routeTable';
 import type { RootStackParamList, RouteName } from './routes';
 import { HomePage } from './screens/HomePage';
@@ -103,6 +105,8 @@ export function MyApp({ navigationRef }: AppProps) {
 }
 
 export function main() {
+  // Metro picks the layer for the platform being built: verbStore.ts or verbStore.web.ts.
+  provideVerbStorePlatform(verbStorePlatform);
   // Should holding fail, the splash merely hides by itself at the first frame; nothing to report.
   SplashScreen.preventAutoHideAsync().catch(() => undefined);
   SplashScreen.setOptions({ fade: true, duration: SPLASH_FADE_MS });

@@ -4,12 +4,16 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, render, waitFor } from '@testing-library/react-native';
 
 import { MyApp } from '../src/main';
+import { provideVerbStorePlatform } from '../src/models/ConjugationDbHelper';
+import { nodeVerbStorePlatform } from '../src/platform/verbStoreNode';
 import type { RootStackParamList, RouteName } from '../src/routes';
 
 export type TestNavigation = ReturnType<typeof createNavigationContainerRef<RootStackParamList>>;
 
-/** Starts the app on its splash screen; returns the navigation ref. */
+/** Starts the app on its splash screen, on the Node verb-store layer; returns the navigation ref. */
 export async function renderApp() {
+  // What main() does on a device, with the layer the tests use.
+  provideVerbStorePlatform(nodeVerbStorePlatform);
   const navigation = createNavigationContainerRef<RootStackParamList>();
   const screen = render(<MyApp navigationRef={navigation} />);
   // A cold start (fonts, first transform) can take a while on a busy machine.

@@ -2,11 +2,13 @@ import { mkdtempSync } from 'fs';
 import os from 'os';
 import path from 'path';
 
+import { provideVerbStorePlatform } from '../src/models/ConjugationDbHelper';
+import { nodeStoreSettings, nodeVerbStorePlatform } from '../src/platform/verbStoreNode';
 import { writeFixtureStore } from './fixtures/fixtureStore';
-import { nodeStoreSettings } from './platform/verbStore.node';
 
-/** A fresh database folder and a fixture asset, for a helper loaded afresh. */
+/** A fresh database folder and a fixture asset, for a helper loaded afresh, on the Node layer. */
 export function useFreshStore(): { folder: string; assetPath: string } {
+  provideVerbStorePlatform(nodeVerbStorePlatform);
   const root = mkdtempSync(path.join(os.tmpdir(), 'verbolan-'));
   const assetPath = writeFixtureStore(path.join(root, 'data_verbs.db'));
   const folder = path.join(root, 'device', 'databases');

@@ -1,5 +1,4 @@
-import type { BindValue, Row, SqlConnection } from '../platform/sqlTypes';
-import { verbStorePlatform as platform } from '../platform/verbStore';
+import type { BindValue, Row, SqlConnection, VerbStorePlatform } from '../platform/sqlTypes';
 
 export type QueryResult = readonly Row[];
 
@@ -7,10 +6,26 @@ const COPY_NAME = 'Zandor_data.db';
 const PARTIAL_SUFFIX = '.partial';
 
 // Shared by every helper instance for the whole run.
+let handedIn: VerbStorePlatform | null = null;
 let databaseFolder: string | null = null;
 const connections = new Map<string, SqlConnection>();
 const openLocks = new Map<string, Promise<void>>();
 const copiesUnderWay = new Map<string, Promise<void>>();
+
+/**
+ * Hands in the platform's verb-store layer. The app's entry does this on each
+ * platform; tests and the benchmark hand in a Node layer.
+ */
+export function provideVerbStorePlatform(layer: VerbStorePlatform): void {
+  handedIn = layer;
+}
+
+function handedInPlatform(): VerbStorePlatform {
+  if (!handedIn) {
+    throw new Error('No verb-store platform was handed in: call provideVerbStorePlatform() first');
+  }
+  return handedIn;
+}
 
 /** Statements on one connection run one at a time, in the order issued. */
 function inIssueOrder(connection: SqlConnection): SqlConnection {
@@ -29,7 +44,7 @@ function inIssueOrder(connection: SqlConnection): SqlConnection {
  * copy goes to a file beside the final path and is renamed into place only when
  * complete, so a copy cut short is never found at the final path.
  */
-function copyOnce(path: string): Promise<void> {
+function copyOnce(platform: VerbStorePlatform, path: string): Promise<void> {
   let copy = copiesUnderWay.get(path);
   if (!copy) {
     copy = (async () => {
@@ -52,7 +67,7 @@ function copyOnce(path: string): Promise<void> {
   return copy;
 }
 
-async function openShared(path: string): Promise<SqlConnection> {
+async function openShared(platform: VerbStorePlatform, path: string): Promise<SqlConnection> {
   // Every query comes through here: once open, the connection is handed back at once.
   const open = connections.get(path);
   if (open) return open;
@@ -84,15 +99,16 @@ async function openShared(path: string): Promise<SqlConnection> {
 /** Access to the on-device copy of the packaged verb store. Catches nothing. */
 export class ConjugationDbHelper {
   async initDB(): Promise<SqlConnection> {
+    const platform = handedInPlatform();
     databaseFolder ??= await platform.databaseFolder();
     const path = platform.joinPath(databaseFolder, COPY_NAME);
     if (await platform.fileExists(path)) {
       console.log('Opening existing database ');
     } else {
       console.log('creating new copy ');
-      await copyOnce(path);
+      await copyOnce(platform, path);
     }
-    return openShared(path);
+    return openShared(platform, path);
   }
 
   /** Runs one statement; user-supplied values always go in `values`. */

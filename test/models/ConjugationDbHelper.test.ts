@@ -3,9 +3,10 @@ import { DatabaseSync } from 'node:sqlite';
 import os from 'os';
 import path from 'path';
 
+import type { VerbStorePlatform } from '../../src/platform/sqlTypes';
 import { writeFixtureStore } from '../fixtures/fixtureStore';
 
-type NodePlatform = typeof import('../platform/verbStore.node');
+type NodeLayer = typeof import('../../src/platform/verbStoreNode');
 type HelperModule = typeof import('../../src/models/ConjugationDbHelper');
 
 const COPY = 'Zandor_data.db';
@@ -14,15 +15,63 @@ const COPY = 'Zandor_data.db';
 function newRun(folder: string, assetPath: string) {
   jest.resetModules();
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- a new run needs freshly loaded modules
-  const platform: NodePlatform = require('../platform/verbStore.node');
+  const layer: NodeLayer = require('../../src/platform/verbStoreNode');
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { ConjugationDbHelper }: HelperModule = require('../../src/models/ConjugationDbHelper');
-  platform.nodeStoreSettings.databaseFolder = folder;
-  platform.nodeStoreSettings.assetPath = assetPath;
+  const helper: HelperModule = require('../../src/models/ConjugationDbHelper');
+  layer.nodeStoreSettings.databaseFolder = folder;
+  layer.nodeStoreSettings.assetPath = assetPath;
+  helper.provideVerbStorePlatform(layer.nodeVerbStorePlatform);
   return {
-    platform: platform.verbStorePlatform,
-    opened: platform.openedPaths,
-    ConjugationDbHelper,
+    platform: layer.nodeVerbStorePlatform,
+    settings: layer.nodeStoreSettings,
+    opened: layer.openedPaths,
+    ConjugationDbHelper: helper.ConjugationDbHelper,
+    provideVerbStorePlatform: helper.provideVerbStorePlatform,
+  };
+}
+
+/**
+ * A layer whose connection, once told to hold, keeps each statement waiting
+ * until the test answers it, newest first: run side by side, later statements
+ * would finish before earlier ones.
+ */
+function answeringNewestFirst(layer: VerbStorePlatform) {
+  const events: string[] = [];
+  const waiting: (() => void)[] = [];
+  let holding = false;
+  const platform: VerbStorePlatform = {
+    ...layer,
+    async openDatabase(file) {
+      const connection = await layer.openDatabase(file);
+      return {
+        async all(sql, values) {
+          if (!holding) return connection.all(sql, values);
+          const name = String(values[0]);
+          events.push(`start ${name}`);
+          await new Promise<void>((answer) => waiting.push(answer));
+          try {
+            return await connection.all(sql, values);
+          } finally {
+            events.push(`end ${name}`);
+          }
+        },
+      };
+    },
+  };
+  return {
+    platform,
+    events,
+    hold: () => (holding = true),
+    /** Answers the newest waiting statement, again and again, until none is left. */
+    async answerAll() {
+      for (;;) {
+        // Lets every statement that can start reach the layer first.
+        await new Promise(setImmediate);
+        const answer = waiting.pop();
+        if (!answer) return;
+        answer();
+      }
+    },
   };
 }
 
@@ -131,8 +180,7 @@ describe('ConjugationDbHelper', () => {
     const helper = new run.ConjugationDbHelper();
     await expect(helper.readData(SQL_HE, ['قرأ'])).rejects.toThrow(/ENOENT/);
 
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    (require('../platform/verbStore.node') as NodePlatform).nodeStoreSettings.assetPath = assetPath;
+    run.settings.assetPath = assetPath;
     const open = jest
       .spyOn(run.platform, 'openDatabase')
       .mockRejectedValueOnce(new Error('locked'));
@@ -166,14 +214,42 @@ describe('ConjugationDbHelper', () => {
     expect(blob.real).toBe(1.5);
   });
 
-  it('runs statements in the order issued', async () => {
-    const { folder, assetPath } = freshDevice();
-    const helper = new (newRun(folder, assetPath).ConjugationDbHelper)();
-    const connection = await helper.initDB();
-    const order: number[] = [];
-    await Promise.all(
-      [1, 2, 3, 4].map((n) => connection.all('SELECT ? AS n', [n]).then(() => order.push(n))),
+  it('refuses a query until a platform layer is handed in', async () => {
+    jest.resetModules();
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a run that was handed nothing
+    const { ConjugationDbHelper }: HelperModule = require('../../src/models/ConjugationDbHelper');
+    await expect(new ConjugationDbHelper().readData('SELECT 1')).rejects.toThrow(
+      'No verb-store platform was handed in',
     );
-    expect(order).toEqual([1, 2, 3, 4]);
+  });
+
+  it('runs statements one at a time in the order issued, past a failing one', async () => {
+    const { folder, assetPath } = freshDevice();
+    const run = newRun(folder, assetPath);
+    const layer = answeringNewestFirst(run.platform);
+    run.provideVerbStorePlatform(layer.platform);
+    const connection = await new run.ConjugationDbHelper().initDB();
+    layer.hold();
+
+    const statements: [string, string][] = [
+      ['1', 'SELECT ? AS n'],
+      ['2', 'SELECT ? AS n FROM no_such_table'],
+      ['3', 'SELECT ? AS n'],
+      ['4', 'SELECT ? AS n'],
+    ];
+    const settled: string[] = [];
+    const all = Promise.all(
+      statements.map(([n, sql]) =>
+        connection.all(sql, [n]).then(
+          ([row]) => settled.push(`${row.n}`),
+          () => settled.push(`${n} failed`),
+        ),
+      ),
+    );
+    await layer.answerAll();
+    await all;
+
+    expect(layer.events).toEqual(statements.flatMap(([n]) => [`start ${n}`, `end ${n}`]));
+    expect(settled).toEqual(['1', '2 failed', '3', '4']);
   });
 });

@@ -17,11 +17,10 @@ jest.mock('../../assets/data_verbs.db', () => require('../fakes/device').VERB_ST
   virtual: true,
 });
 /* eslint-enable @typescript-eslint/no-require-imports */
-// Jest maps the helper's platform import to the Node stand-in; here it gets the device layer.
-jest.mock('./verbStore.node', () => jest.requireActual('../../src/platform/verbStore.ts'));
 
 type Device = typeof import('../fakes/device');
 type HelperModule = typeof import('../../src/models/ConjugationDbHelper');
+type DeviceLayer = typeof import('../../src/platform/verbStore');
 
 const COPY = path.join('Documents', 'SQLite', 'Zandor_data.db');
 const SQL_HE = 'SELECT vocalized FROM verbs WHERE unvocalized = ? ORDER BY idverbs';
@@ -47,8 +46,12 @@ function start(root: string) {
   const fakes: Device = require('../fakes/device');
   fakes.boot(root);
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { ConjugationDbHelper }: HelperModule = require('../../src/models/ConjugationDbHelper');
-  return { device: fakes.device, ConjugationDbHelper };
+  const helper: HelperModule = require('../../src/models/ConjugationDbHelper');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { verbStorePlatform }: DeviceLayer = require('../../src/platform/verbStore');
+  // As main() does on a device.
+  helper.provideVerbStorePlatform(verbStorePlatform);
+  return { device: fakes.device, ConjugationDbHelper: helper.ConjugationDbHelper };
 }
 
 const inFolder = (root: string) => readdirSync(path.join(root, 'Documents', 'SQLite'));

@@ -1,10 +1,12 @@
-// Node stand-in for the platform's verb-store layer: a real folder and real
-// SQLite. Tests point it at a temporary folder and an asset file of their own.
+// The verb-store layer on Node, beside the device and web ones: a real folder
+// and real SQLite. Only the tests and the benchmark hand it in; they point it at
+// a temporary folder and an asset file of their own. Its name is no platform
+// extension, so Metro never resolves the app's import to it.
 import { existsSync, promises as fs } from 'fs';
 import { DatabaseSync } from 'node:sqlite';
 import path from 'path';
 
-import type { BindValue, Row, SqlConnection, VerbStorePlatform } from '../../src/platform/sqlTypes';
+import type { BindValue, Row, SqlConnection, VerbStorePlatform } from './sqlTypes';
 
 export const nodeStoreSettings: { databaseFolder: string | null; assetPath: string } = {
   databaseFolder: null,
@@ -25,7 +27,7 @@ function connection(db: DatabaseSync): SqlConnection {
   };
 }
 
-export const verbStorePlatform: VerbStorePlatform = {
+export const nodeVerbStorePlatform: VerbStorePlatform = {
   async databaseFolder() {
     if (!nodeStoreSettings.databaseFolder) throw new Error('No database folder');
     return nodeStoreSettings.databaseFolder;
