@@ -1,10 +1,43 @@
-// Readers for the reference samples in ../shared/reference/ (see its README).
+// Readers for the reference samples in ../shared/reference/ (see its README), or the folder
+// VERBOLAN_REFERENCE_DIR names.
 import fs from 'node:fs';
 import path from 'node:path';
 
 import { REPO_ROOT } from '../build/sources';
 
-export const REFERENCE_DIR = path.join(REPO_ROOT, '..', 'shared', 'reference');
+/** Names the reference folder; once named, a missing or incomplete one is an error. */
+export const REFERENCE_DIR_VARIABLE = 'VERBOLAN_REFERENCE_DIR';
+export const DEFAULT_REFERENCE_DIR = path.join(REPO_ROOT, '..', 'shared', 'reference');
+
+/** The samples the goals are measured on, inside the reference folder. */
+export const REFERENCE_SAMPLES = [
+  'quran-corpus/verb-lemmas.tsv',
+  'quran-corpus/verb-tokens.tsv',
+  'elixirfm-lexicon/verbs.tsv',
+  'ud-arabic-pud/pud-verb-tokens.tsv',
+];
+
+export interface ReferenceFolder {
+  dir: string;
+  /** Named in the environment: its absence fails the goals rather than skipping them. */
+  required: boolean;
+}
+
+export type Environment = Readonly<Record<string, string | undefined>>;
+
+export function referenceFolder(env: Environment = process.env): ReferenceFolder {
+  const named = env[REFERENCE_DIR_VARIABLE];
+  return named
+    ? { dir: path.resolve(named), required: true }
+    : { dir: DEFAULT_REFERENCE_DIR, required: false };
+}
+
+export const { dir: REFERENCE_DIR, required: REFERENCE_REQUIRED } = referenceFolder();
+
+/** The samples a reference folder lacks: all of them when there is no folder. */
+export function missingSamples(dir: string): string[] {
+  return REFERENCE_SAMPLES.filter((sample) => !fs.existsSync(path.join(dir, sample)));
+}
 
 export type Row = Record<string, string>;
 

@@ -7,7 +7,17 @@ import { readLexicon } from '../../build/sources';
 import { arabtexToArabic } from '../arabtex';
 import { computeFigures, missedGoals, presentVowel, rate, udSkeletons } from '../figures';
 import { normalizeSpelling, sameForm, skeleton } from '../normalize';
-import { buckwalterRoot, REFERENCE_DIR } from '../reference';
+import {
+  buckwalterRoot,
+  DEFAULT_REFERENCE_DIR,
+  type Environment,
+  missingSamples,
+  REFERENCE_DIR,
+  REFERENCE_DIR_VARIABLE,
+  REFERENCE_REQUIRED,
+  REFERENCE_SAMPLES,
+  referenceFolder,
+} from '../reference';
 
 describe('spelling normalisation', () => {
   it.each([
@@ -381,12 +391,36 @@ describe('reviewed disagreements outside the Quran', () => {
   });
 });
 
-const reference = fs.existsSync(REFERENCE_DIR);
-if (!reference) console.log(`${REFERENCE_DIR} is absent: skipping the agreement goals`);
-(reference ? describe : describe.skip)(
+describe('the reference folder', () => {
+  const variable: [string, Environment, string, boolean][] = [
+    ['unset', {}, DEFAULT_REFERENCE_DIR, false],
+    ['empty', { [REFERENCE_DIR_VARIABLE]: '' }, DEFAULT_REFERENCE_DIR, false],
+    ['a path', { [REFERENCE_DIR_VARIABLE]: 'data/ref' }, path.resolve('data/ref'), true],
+  ];
+  it.each(variable)('follows the variable when it is %s', (_, env, dir, required) => {
+    expect(referenceFolder(env)).toEqual({ dir, required });
+  });
+
+  it('names the samples a folder lacks', () => {
+    expect(missingSamples(fixtureReference())).toEqual(['ud-arabic-pud/pud-verb-tokens.tsv']);
+    const absent = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'verbstore-ref-')), 'absent');
+    expect(missingSamples(absent)).toEqual(REFERENCE_SAMPLES);
+  });
+});
+
+// Skipped only where no folder was named and the default one is absent.
+const skipGoals = !REFERENCE_REQUIRED && !fs.existsSync(REFERENCE_DIR);
+if (skipGoals) {
+  console.log(
+    `${REFERENCE_DIR} is absent: skipping the agreement goals (naming a folder in ${REFERENCE_DIR_VARIABLE} requires them)`,
+  );
+}
+(skipGoals ? describe.skip : describe)(
   'the lexicon and the engine against the reference samples',
   () => {
     it('meet every goal', () => {
+      const missing = missingSamples(REFERENCE_DIR);
+      if (missing.length > 0) throw new Error(`${REFERENCE_DIR} lacks ${missing.join(', ')}`);
       // Loaded here so the checks above run while the engine is still missing pieces.
       // eslint-disable-next-line @typescript-eslint/no-require-imports
       const engine = require('../../engine') as Engine;
