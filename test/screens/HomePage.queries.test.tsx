@@ -3,6 +3,7 @@ import { DatabaseSync } from 'node:sqlite';
 
 import { PRONOUNS, TENSE, type TenseId } from '../../src/models/storeCodes';
 import { _HomePageState } from '../../src/screens/lookup/lookupState';
+import { MAX_SEARCH_LENGTH, searchText } from '../../src/screens/lookup/queries';
 import { FIXTURE_VERBS } from '../fixtures/fixtureStore';
 import { useFreshStore } from '../tempStore';
 
@@ -144,9 +145,15 @@ describe('lookup statements', () => {
     ['a zero-width space', 'قر\u200Bأ', []],
     ['a direction mark', '\u200Fقرأ', []],
     ['1,000 letters', 'ق'.repeat(1000), []],
-    ['a percent sign', '%', OFFERED],
-    ['an underscore', 'ع_م', [ALIMA!.vocalized, ALLAMA!.vocalized]],
-    ['a percent inside', 'ك%ب', ['كَتَبَ']],
+    ['100,000 letters', 'ق'.repeat(100_000), []],
+    ['a percent sign', '%', []],
+    ['two percent signs', '%%', []],
+    ['an underscore', '_', []],
+    ['three underscores', '___', []],
+    ['an underscore inside', 'ع_م', []],
+    ['a percent inside', 'ك%ب', []],
+    ['a percent after a letter', 'ق%', []],
+    ['an escaped percent', '\\%', []],
   ];
   it.each(input)('look %s up literally, without an error', async (_, word, offered) => {
     const state = bare(word);
@@ -158,11 +165,22 @@ describe('lookup statements', () => {
     expect(await root.getVerbPropertiesUsingRoot()).toEqual([]);
   });
 
-  it('take a NUL without an error', async () => {
-    // SQLite ends a LIKE pattern at a NUL, so only the suggestions see a shorter word.
-    const state = bare('قرأ\u0000x');
-    expect(await state.getConjugations()).toEqual([]);
-    expect(await state.getVerbProperties()).toEqual([]);
+  it.each([
+    ['a NUL', 'قر\u0000أ'],
+    ['a tab', 'قرأ\t'],
+    ['a line break', '\nقرأ'],
+  ])('drop %s from the word, so the rest is looked up', async (_, word) => {
+    const state = bare(word);
+    expect((await state.getConjugations()).map((r) => r.name_conjugate_verb)).toEqual(
+      formsOf('قَرَأَ', 'قرء', TENSE.pastActive),
+    );
+    expect((await state.getVerbProperties())[0]!.vocalized).toBe('قَرَأَ');
     expect((await state.getSimilairVerbs()).map((r) => r.vocalized)).toEqual(['قَرَأَ']);
+  });
+
+  it('cut a long word to the first letters a verb could have', async () => {
+    const state = bare('قرأ' + 'x'.repeat(MAX_SEARCH_LENGTH));
+    expect((await state.getSimilairVerbs()).map((r) => r.vocalized)).toEqual([]);
+    expect(searchText('ق'.repeat(100_000))).toHaveLength(MAX_SEARCH_LENGTH);
   });
 });

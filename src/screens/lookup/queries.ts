@@ -37,10 +37,24 @@ export const VERB_PROPERTIES_USING_ROOT_SQL = `${PROPERTIES}
   WHERE verbs.vocalized = ? AND tense.idtense = ? AND pronouns.pronoun_name = ?
   ORDER BY idpronouns, verbs.idverbs LIMIT 1`;
 
+/** Marks a "%", "_" or itself in a LIKE pattern as the plain character. */
+const LIKE_ESCAPE = '\\';
+
 // Ordered by the key's own verb column, so the rows come in key order unsorted.
 export const SIMILAR_VERBS_SQL = `SELECT vocalized, name_conjugate_verb, root ${JOINED}
-  WHERE verbs.unvocalized LIKE ? AND tense.idtense = ? AND pronouns.pronoun_name = ?
+  WHERE verbs.unvocalized LIKE ? ESCAPE '${LIKE_ESCAPE}' AND tense.idtense = ? AND pronouns.pronoun_name = ?
   ORDER BY idpronouns, verbs_idverbs`;
+
+/** Far longer than any verb, and short enough that SQLite never finds the pattern too complex. */
+export const MAX_SEARCH_LENGTH = 64;
+
+/** The typed word as the statements see it: control characters (NUL among them) dropped, cut to length. */
+export function searchText(typed: string): string {
+  const printable = typed.replace(/[\u0000-\u001f\u007f]/g, '');
+  return Array.from(printable).slice(0, MAX_SEARCH_LENGTH).join('');
+}
+
+const likeLiteral = (text: string) => text.replace(/[\\%_]/g, (c) => LIKE_ESCAPE + c);
 
 /** What the statements read from the lookup state. */
 export interface LookupWord {
@@ -53,7 +67,7 @@ export interface LookupWord {
 export const lookupStatements = {
   getConjugations: ({ verb, tenseId }: LookupWord): [string, BindValue[]] => [
     CONJUGATIONS_SQL,
-    [verb, verb, tenseId],
+    [searchText(verb), searchText(verb), tenseId],
   ],
   getConjugationsUsingRoot: ({ verb, root, tenseId }: LookupWord): [string, BindValue[]] => [
     CONJUGATIONS_USING_ROOT_SQL,
@@ -61,16 +75,16 @@ export const lookupStatements = {
   ],
   getVerbProperties: ({ verb }: LookupWord): [string, BindValue[]] => [
     VERB_PROPERTIES_SQL,
-    [verb, PRESENT_TENSE_ID, HE],
+    [searchText(verb), PRESENT_TENSE_ID, HE],
   ],
   getVerbPropertiesUsingRoot: ({ verb }: LookupWord): [string, BindValue[]] => [
     VERB_PROPERTIES_USING_ROOT_SQL,
     [verb, PRESENT_TENSE_ID, HE],
   ],
-  // "%" and "_" in the word keep their pattern meaning.
+  // The word is matched as text: "%" and "_" in it are letters, not wildcards.
   getSimilairVerbs: ({ verb }: LookupWord): [string, BindValue[]] => [
     SIMILAR_VERBS_SQL,
-    ['%' + verb + '%', PRESENT_TENSE_ID, HE],
+    ['%' + likeLiteral(searchText(verb)) + '%', PRESENT_TENSE_ID, HE],
   ],
 } as const;
 
