@@ -54,11 +54,31 @@ export function questionStatement(tenseId: number, pronounType: PronounType): st
   );
 }
 
-/** The statement of the next question, from the run's lists and indices. */
-export function nextQuestionStatement(): string {
+/** Adds a tense to the run; a tense chosen again counts once. */
+export function chooseTense(tenseId: number): void {
+  if (!QuizModel.tensesSelected.includes(tenseId)) QuizModel.tensesSelected.push(tenseId);
+}
+
+/**
+ * Adds a pronoun group to the run; a group chosen again counts once. Only the
+ * groups the user chose are kept: an imperative question asks for the
+ * addressee on its own (see askedPronounType), so no tense adds a group.
+ */
+export function choosePronounType(type: PronounType): void {
+  if (!QuizModel.pronounsSelected.includes(type)) QuizModel.pronounsSelected.push(type);
+}
+
+/** The tense and pronoun type of the next question, from the run's lists and indices. */
+export function nextQuestion(): { tenseId: number; pronounType: PronounType } {
   const tenseId = QuizModel.tensesSelected[QuizModel.tenseIndex];
   const drawn = QuizModel.pronounsSelected[QuizModel.pronounIndex];
-  return questionStatement(tenseId, askedPronounType(tenseId, drawn));
+  return { tenseId, pronounType: askedPronounType(tenseId, drawn) };
+}
+
+/** The statement of the next question. */
+export function nextQuestionStatement(): string {
+  const { tenseId, pronounType } = nextQuestion();
+  return questionStatement(tenseId, pronounType);
 }
 
 /** Counts one answer of the run. */

@@ -1,20 +1,17 @@
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
-import { QuizModel } from '../models/QuizModel';
+import { choosePronounType, QuizModel } from '../models/QuizModel';
 import { isImperative, PRONOUN_TYPE, type PronounType } from '../models/storeCodes';
 import { replaceRoute, type AppNavigation } from '../routes';
 import { QuizDialog } from './quiz/QuizDialog';
 import { SelectionScreen, type AlertProps } from './quiz/SelectionScreen';
 
-/**
- * The pronoun groups in display order. The addressee group appends its type
- * once; the others once per chosen tense, the addressee for an imperative one.
- */
-const GROUPS: readonly { label: string; type: PronounType; perTense: boolean }[] = [
-  { label: 'المخاطب', type: PRONOUN_TYPE.addressee, perTense: false },
-  { label: 'الغائب', type: PRONOUN_TYPE.absent, perTense: true },
-  { label: 'المتكلم', type: PRONOUN_TYPE.speaker, perTense: true },
+/** The pronoun groups in display order. */
+const GROUPS: readonly { label: string; type: PronounType }[] = [
+  { label: 'المخاطب', type: PRONOUN_TYPE.addressee },
+  { label: 'الغائب', type: PRONOUN_TYPE.absent },
+  { label: 'المتكلم', type: PRONOUN_TYPE.speaker },
 ];
 
 const LABELS = GROUPS.map((group) => group.label);
@@ -22,24 +19,16 @@ const LABELS = GROUPS.map((group) => group.label);
 /** Second step of a quiz run. */
 export function QuizSelectPronoun() {
   const navigation = useNavigation<AppNavigation>();
-  const [tenseIsImperative] = useState(() => {
-    const flags = QuizModel.tensesSelected.map(isImperative);
+  const [tenseIsImperative] = useState(() => QuizModel.tensesSelected.map(isImperative));
+  useEffect(() => {
     console.log(`first tense: ${QuizModel.tensesSelected[0]}`);
-    console.log(`tenseIsImperative: [${flags.join(', ')}]`);
+    console.log(`tenseIsImperative: [${tenseIsImperative.join(', ')}]`);
     console.log(`tensesSelected: [${QuizModel.tensesSelected.join(', ')}]`);
-    return flags;
-  });
+  }, [tenseIsImperative]);
   const [selected, setSelected] = useState(() => GROUPS.map(() => false));
 
   const choose = (index: number) => {
-    const group = GROUPS[index];
-    if (group.perTense) {
-      for (const imperative of tenseIsImperative) {
-        QuizModel.pronounsSelected.push(imperative ? PRONOUN_TYPE.addressee : group.type);
-      }
-    } else {
-      QuizModel.pronounsSelected.push(group.type);
-    }
+    choosePronounType(GROUPS[index].type);
     setSelected((flags) => flags.map((flag, i) => flag || i === index));
   };
 

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 
-import { QuizModel, startQuizRun } from '../models/QuizModel';
+import { chooseTense, QuizModel, startQuizRun } from '../models/QuizModel';
 import { TENSE, type TenseId } from '../models/storeCodes';
 import { replaceRoute, type AppNavigation } from '../routes';
 import { QuizDialog } from './quiz/QuizDialog';
@@ -31,7 +31,7 @@ export function QuizSelectTense() {
   });
 
   const choose = (index: number) => {
-    QuizModel.tensesSelected.push(TENSE_CHOICES[index].tenseId);
+    chooseTense(TENSE_CHOICES[index].tenseId);
     setSelected((flags) => flags.map((flag, i) => flag || i === index));
   };
 

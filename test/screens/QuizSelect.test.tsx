@@ -38,32 +38,26 @@ describe('quiz selections', () => {
 
   const table: [string, string[], string[], TenseId[], PronounType[]][] = [
     [
-      'a repeated tense repeats its entries',
+      'a tense chosen twice counts once',
       ['الماضي المعلوم', 'الماضي المعلوم', 'الأمر'],
       ['الغائب'],
-      [pastActive, pastActive, imperative],
-      [ABSENT, ABSENT, ADDRESSEE],
+      [pastActive, imperative],
+      [ABSENT],
     ],
+    ['an imperative adds no group of its own', ['الأمر'], ['المتكلم'], [imperative], [SPEAKER]],
     [
-      'the speaker of an imperative is the addressee',
-      ['الأمر'],
-      ['المتكلم'],
-      [imperative],
-      [ADDRESSEE],
-    ],
-    [
-      'the addressee group appends once, in press order',
+      'each group is kept in press order',
       ['الماضي المعلوم', 'الأمر المؤكد'],
       ['المخاطب', 'المتكلم'],
       [pastActive, TENSE.imperativeEmphatic],
-      [ADDRESSEE, SPEAKER, ADDRESSEE],
+      [ADDRESSEE, SPEAKER],
     ],
     [
-      'a group pressed again appends again',
+      'a group chosen twice counts once',
       ['المضارع المجهول', 'المضارع المجزوم'],
       ['الغائب', 'المخاطب', 'الغائب'],
       [TENSE.presentPassive, TENSE.jussiveActive],
-      [ABSENT, ABSENT, ADDRESSEE, ABSENT, ABSENT],
+      [ABSENT, ADDRESSEE],
     ],
   ];
   it.each(table)('%s', async (_, tenses, groups, tenseIds, types) => {
@@ -77,7 +71,7 @@ describe('quiz selections', () => {
     await waitFor(() => expect(stackOf(navigation)).toEqual(['quizpage']));
   });
 
-  it('offers the nine tenses in order, each appending its id, none unselectable', () => {
+  it('offers the nine tenses in order, each added once, none unselectable', () => {
     const labels = [
       'الماضي المعلوم',
       'الماضي المجهول',
@@ -96,19 +90,17 @@ describe('quiz selections', () => {
       press(label);
       expect(isSelected(label)).toBe(true);
     });
-    expect(QuizModel.tensesSelected).toEqual(
-      [
-        pastActive,
-        TENSE.pastPassive,
-        TENSE.presentActive,
-        TENSE.presentPassive,
-        TENSE.jussiveActive,
-        TENSE.subjunctiveActive,
-        TENSE.presentEmphaticActive,
-        imperative,
-        TENSE.imperativeEmphatic,
-      ].flatMap((id) => [id, id]),
-    );
+    expect(QuizModel.tensesSelected).toEqual([
+      pastActive,
+      TENSE.pastPassive,
+      TENSE.presentActive,
+      TENSE.presentPassive,
+      TENSE.jussiveActive,
+      TENSE.subjunctiveActive,
+      TENSE.presentEmphaticActive,
+      imperative,
+      TENSE.imperativeEmphatic,
+    ]);
   });
 
   it('alerts on "التالي" with no tense, changes nothing, and allows choices after "موافق"', async () => {
