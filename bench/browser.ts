@@ -5,7 +5,17 @@ import path from 'path';
 
 import { findChromium } from '../scripts/chromium.mjs';
 import { startServer } from '../scripts/static-server.mjs';
-import { LOOKUP_TENSE, LOOKUP_WORDS, QUESTION_CASES, TENSE_IDS, ms, summary } from './stats';
+import {
+  EMPTY_WORD_PANEL_GOAL_MS,
+  LOOKUP_TENSE,
+  LOOKUP_WORDS,
+  QUESTION_CASES,
+  REDRAW_GOAL_MS,
+  TENSE_IDS,
+  againstGoal,
+  ms,
+  summary,
+} from './stats';
 
 type Bench = {
   ConjugationDbHelper: new () => { readData(sql: string, values?: unknown[]): Promise<unknown[]> };
@@ -157,19 +167,19 @@ export async function benchBrowser(dist: string, paddedDist: string, firstSugges
 export function printBrowser(figures: Awaited<ReturnType<typeof benchBrowser>>, storeMB: number) {
   console.log('Chromium (expo-sqlite web engine, exported build)');
   console.log(
-    `  first-run copy and open of the ${storeMB.toFixed(1)} MB store: ${ms(figures.copy)}`,
+    `  first-run copy and open of the ${storeMB.toFixed(1)} MB store: ${againstGoal(figures.copy)}`,
   );
   console.log(
-    `  one conjugation query on the open connection: median ${ms(figures.query.median)}, p95 ${ms(figures.query.p95)}`,
+    `  one conjugation query on the open connection: median ${againstGoal(figures.query.median)}, p95 ${ms(figures.query.p95)}`,
   );
   console.log(
-    `  one redraw's three lookup queries: median ${ms(figures.redraw.median)}, p95 ${ms(figures.redraw.p95)}`,
+    `  one redraw's three lookup queries: median ${againstGoal(figures.redraw.median, REDRAW_GOAL_MS)}, p95 ${ms(figures.redraw.p95)}`,
   );
   console.log(
-    `  quiz question statement: median ${ms(figures.question.median)}, p95 ${ms(figures.question.p95)}`,
+    `  quiz question statement: median ${againstGoal(figures.question.median)}, p95 ${ms(figures.question.p95)}`,
   );
   console.log(
-    `  empty word: "تصريف الفعل" to the first suggestion on screen: median ${ms(figures.emptyWordPanel.median)}`,
+    `  empty word: "تصريف الفعل" to the first suggestion on screen: median ${againstGoal(figures.emptyWordPanel.median, EMPTY_WORD_PANEL_GOAL_MS)}`,
   );
 }
 

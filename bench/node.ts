@@ -8,7 +8,15 @@ import { performance } from 'perf_hooks';
 import { questionStatement } from '../src/models/QuizModel';
 import { lookupStatements, type LookupWord } from '../src/screens/lookup/queries';
 import { nodeStoreSettings, nodeVerbStorePlatform } from '../src/platform/verbStoreNode';
-import { LOOKUP_TENSE, LOOKUP_WORDS, QUESTION_CASES, TENSE_IDS, ms, summary } from './stats';
+import {
+  LOOKUP_TENSE,
+  LOOKUP_WORDS,
+  QUESTION_CASES,
+  TENSE_IDS,
+  againstGoal,
+  ms,
+  summary,
+} from './stats';
 
 type HelperModule = typeof import('../src/models/ConjugationDbHelper');
 
@@ -97,18 +105,18 @@ export async function benchNode(store: string, firstRunStore: string) {
 export function printNode(figures: Awaited<ReturnType<typeof benchNode>>) {
   console.log('Node (node:sqlite)');
   console.log(
-    `  first-run copy and open of a ${figures.firstRunMB.toFixed(1)} MB store: median ${ms(figures.copy.median)}`,
+    `  first-run copy and open of a ${figures.firstRunMB.toFixed(1)} MB store: median ${againstGoal(figures.copy.median)}`,
   );
   console.log(
-    `  one conjugation query on the open connection: median ${ms(figures.query.median)}, p95 ${ms(figures.query.p95)}`,
+    `  one conjugation query on the open connection: median ${againstGoal(figures.query.median)}, p95 ${ms(figures.query.p95)}`,
   );
   console.log(
-    `  one redraw's three lookup queries: median ${ms(figures.redraw.median)}, p95 ${ms(figures.redraw.p95)}`,
+    `  one redraw's three lookup queries: median ${againstGoal(figures.redraw.median)}, p95 ${ms(figures.redraw.p95)}`,
   );
   console.log(
-    `  suggestions query for an empty word (every verb): median ${ms(figures.emptyWordSuggestions.median)}`,
+    `  suggestions query for an empty word (every verb): median ${againstGoal(figures.emptyWordSuggestions.median)}`,
   );
   console.log(
-    `  quiz question statement: median ${ms(figures.question.median)}, p95 ${ms(figures.question.p95)}`,
+    `  quiz question statement: median ${againstGoal(figures.question.median)}, p95 ${ms(figures.question.p95)}`,
   );
 }

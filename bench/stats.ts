@@ -14,6 +14,17 @@ export function summary(samples: number[]) {
 
 export const ms = (value: number) => `${value.toFixed(value < 1 ? 3 : 1)} ms`;
 
+/** A timed figure beside its goal, saying whether it is met; figures without one say so. */
+export const againstGoal = (value: number, goalMs?: number) =>
+  goalMs === undefined
+    ? `${ms(value)} (no goal)`
+    : `${ms(value)} (goal under ${ms(goalMs)}: ${value < goalMs ? 'met' : 'MISSED'})`;
+
+/** A redraw's three queries fit one 16 ms frame with room to paint. */
+export const REDRAW_GOAL_MS = 5;
+/** The empty word lists every verb; its first card should follow the press at once. */
+export const EMPTY_WORD_PANEL_GOAL_MS = 100;
+
 /** The words a redraw is timed with, one tense each in turn. */
 export const LOOKUP_WORDS = ['قرأ', 'كتب', 'قال', 'دعا', 'استخرج', 'اطمأن', 'رأى', 'وقى'];
 
