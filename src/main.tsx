@@ -7,29 +7,23 @@ import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, type Ref } from 'react';
-import { I18nManager, Platform } from 'react-native';
-import { MD3LightTheme, PaperProvider, configureFonts, type MD3Theme } from 'react-native-paper';
+import { Platform } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { exposeForBenchmark } from './benchmarkHooks';
 import { provideVerbStorePlatform } from './models/ConjugationDbHelper';
+import { layOutRightToLeft } from './platform/rightToLeft';
 import { verbStorePlatform } from './platform/verbStore';
 import { routeTable } from './routeTable';
 import type { RootStackParamList, RouteName } from './routes';
 import { HomePage } from './screens/HomePage';
 import { NativeSplashScreen } from './screens/NativeSplashScreen';
 import { NoticeProvider } from './widgets/Notice';
-import { FONT_BOLD, FONT_REGULAR } from './widgets/theme';
+import { FONT_BOLD, FONT_REGULAR, appTheme } from './widgets/theme';
 
 export const APP_TITLE = 'Verbolan conjugation mobile app';
 export const LOCALE = 'ar-AE';
-
-const theme: MD3Theme = {
-  ...MD3LightTheme,
-  // The standard blue swatch's primary shade.
-  colors: { ...MD3LightTheme.colors, primary: '#2196F3' },
-  fonts: configureFonts({ config: { fontFamily: FONT_REGULAR } }),
-};
 
 const paperSettings = {
   icon: (props: { name: string; color?: string; size: number }) => (
@@ -47,22 +41,11 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 // iOS only when asked.
 const SPLASH_FADE_MS = 300;
 
-/** Lays the whole interface out right to left, on every platform. */
-function layOutRightToLeft() {
-  if (Platform.OS === 'web') {
-    document.documentElement.dir = 'rtl';
-    document.documentElement.lang = 'ar';
-    document.title = APP_TITLE;
-    exposeForBenchmark();
-    // react-native-web always reports left to right; Paper and the navigator ask it.
-    I18nManager.isRTL = true;
-    const constants = I18nManager.getConstants();
-    I18nManager.getConstants = () => ({ ...constants, isRTL: true });
-  } else {
-    I18nManager.allowRTL(true);
-    // Takes effect from the next start; the app config forces it for the first.
-    I18nManager.forceRTL(true);
-  }
+/** The browser tab's title before the navigator sets it, and the benchmark's hooks. */
+function startWebPage() {
+  if (Platform.OS !== 'web') return;
+  document.title = APP_TITLE;
+  exposeForBenchmark();
 }
 
 interface AppProps {
@@ -83,7 +66,7 @@ export function MyApp({ navigationRef }: AppProps) {
   if (!fontsSettled) return null;
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <PaperProvider theme={theme} settings={paperSettings}>
+      <PaperProvider theme={appTheme} settings={paperSettings}>
         <NoticeProvider>
           <NavigationContainer
             ref={navigationRef}
@@ -111,5 +94,6 @@ export function main() {
   SplashScreen.preventAutoHideAsync().catch(() => undefined);
   SplashScreen.setOptions({ fade: true, duration: SPLASH_FADE_MS });
   layOutRightToLeft();
+  startWebPage();
   registerRootComponent(MyApp);
 }

@@ -7,6 +7,7 @@ import { LESSON_ENTRIES } from './lessons/catalogue';
 import { useBottomNavigation } from '../widgets/bottomNavigation';
 import { CoursesButton } from '../widgets/ButtonsWidget';
 import { PageFrame } from '../widgets/PageFrame';
+import { rightToLeftText } from '../widgets/direction';
 import { boldText } from '../widgets/theme';
 
 /** The lesson catalogue. */
@@ -37,7 +38,7 @@ export function CoursesPage() {
 
 const styles = StyleSheet.create({
   heading: { paddingHorizontal: 16, paddingVertical: 12 },
-  title: { fontSize: 20, textAlign: 'right', writingDirection: 'rtl' },
-  hint: { opacity: 0.7, textAlign: 'right', writingDirection: 'rtl' },
+  title: { fontSize: 20, ...rightToLeftText },
+  hint: { opacity: 0.7, ...rightToLeftText },
   end: { height: 12 },
 });

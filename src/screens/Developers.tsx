@@ -5,7 +5,8 @@ import { Image, StyleSheet, View } from 'react-native';
 import { Divider, IconButton, List } from 'react-native-paper';
 
 import { DEVELOPERS, DEVELOPERS_TITLE, type DeveloperLink } from '../content/developers';
-import { ACCENT } from '../widgets/theme';
+import { rightToLeftText } from '../widgets/direction';
+import { useAppTheme } from '../widgets/theme';
 import { InfoPage } from './info/InfoPage';
 import { useLinkHandlers } from './info/links';
 
@@ -13,11 +14,12 @@ const BUTTON_ICON_SIZE = 18;
 
 function LinkButton({ link }: { link: DeveloperLink }) {
   const links = useLinkHandlers();
+  const { colors } = useAppTheme();
   const { icon } = link;
   return (
     <IconButton
       size={BUTTON_ICON_SIZE}
-      iconColor={ACCENT}
+      iconColor={colors.accent}
       accessibilityLabel={link.label}
       icon={({ size, color }) =>
         icon.set === 'FontAwesome' ? (
@@ -64,7 +66,7 @@ export function Developers() {
 
 const styles = StyleSheet.create({
   space: { height: 10 },
-  text: { textAlign: 'right', writingDirection: 'rtl' },
+  text: rightToLeftText,
   photo: { width: 56, height: 56, borderRadius: 28, marginStart: 8, alignSelf: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'center' },
 });

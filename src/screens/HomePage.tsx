@@ -5,7 +5,7 @@ import { Button } from 'react-native-paper';
 import type { Row } from '../platform/sqlTypes';
 import { useBottomNavigation } from '../widgets/bottomNavigation';
 import { PageFrame } from '../widgets/PageFrame';
-import { ACCENT, WHITE } from '../widgets/theme';
+import { useAppTheme } from '../widgets/theme';
 import { ConjugationTable } from './lookup/ConjugationTable';
 import { _HomePageState } from './lookup/lookupState';
 import { PropertiesCard } from './lookup/PropertiesCard';
@@ -19,6 +19,7 @@ import { TenseChips } from './lookup/TenseChips';
  * query again. Typing alone changes the state but draws nothing new.
  */
 export function HomePage() {
+  const { colors } = useAppTheme();
   const [state] = useState(() => new _HomePageState());
   const [view, setView] = useState(() => state.view());
   const redraw = useCallback(() => setView(state.view()), [state]);
@@ -60,8 +61,8 @@ export function HomePage() {
         )}
         <Button
           mode="contained"
-          buttonColor={ACCENT}
-          textColor={WHITE}
+          buttonColor={colors.accent}
+          textColor={colors.white}
           style={styles.conjugate}
           onPress={redraw}
         >

@@ -3,10 +3,9 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../routes';
 import { FadingCubes } from '../widgets/FadingCubes';
+import { palette } from '../widgets/theme';
 
 const SPLASH_MS = 3000;
-// 0xDFB62100 as ARGB.
-const CUBES_COLOR = 'rgba(182, 33, 0, 0.875)';
 
 /** Logo and loading animation for three seconds, then the first lookup page. */
 export function NativeSplashScreen({ navigation }: ScreenProps<'splash'>) {
@@ -22,13 +21,13 @@ export function NativeSplashScreen({ navigation }: ScreenProps<'splash'>) {
         />
       </View>
       <View style={styles.gap} />
-      <FadingCubes size={40} color={CUBES_COLOR} cycle={2400} />
+      <FadingCubes size={40} cycle={2400} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', justifyContent: 'center', alignItems: 'center' },
+  page: { flex: 1, backgroundColor: palette.white, justifyContent: 'center', alignItems: 'center' },
   logoBox: { width: '100%', alignItems: 'center' },
   logo: { width: 210, height: 210 },
   gap: { height: 15 },

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 import { List } from 'react-native-paper';
 
 import { PROJECTS, PROJECTS_TITLE } from '../content/projects';
-import { ACCENT } from '../widgets/theme';
+import { AccentIcon } from '../widgets/AccentIcon';
+import { rightToLeftText } from '../widgets/direction';
 import { InfoPage } from './info/InfoPage';
 import { useLinkHandlers } from './info/links';
 
@@ -23,7 +23,7 @@ export function Projects() {
           accessibilityRole="link"
           left={() => (
             <View style={styles.icon}>
-              <MaterialIcons name="link" size={24} color={ACCENT} />
+              <AccentIcon name="link" size={24} />
             </View>
           )}
           onPress={() => links.open(project.address)}
@@ -35,6 +35,6 @@ export function Projects() {
 }
 
 const styles = StyleSheet.create({
-  text: { textAlign: 'right', writingDirection: 'rtl' },
+  text: rightToLeftText,
   icon: { justifyContent: 'center', paddingStart: 8 },
 });

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { Keyboard, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text, TextInput } from 'react-native-paper';
 
 import { Arabic_Tools } from '../arabic_tools/Arabic_Tools';
@@ -19,12 +19,9 @@ import { replaceRoute, type AppNavigation } from '../routes';
 import { useBottomNavigation } from '../widgets/bottomNavigation';
 import { AccentButton } from '../widgets/ButtonsWidget';
 import { PageFrame } from '../widgets/PageFrame';
-import { ACCENT, LIGHT_GREY, OFF_WHITE } from '../widgets/theme';
+import { START_SIDE, rightAligned } from '../widgets/direction';
+import { palette, useAppTheme } from '../widgets/theme';
 import { QuizDialog } from './quiz/QuizDialog';
-
-const RIGHT_COLOUR = '#6BE26F';
-const WRONG_COLOUR = '#E26B6B';
-const STAR_COLOUR = '#F7BF09';
 
 /** One random form for the tense and pronoun type at the run's current indices. */
 export function getQuestion(conjugationDb: ConjugationDbHelper): Promise<QueryResult> {
@@ -60,6 +57,7 @@ interface Feedback {
 
 /** The ten questions of a quiz run. */
 export function QuizPage() {
+  const { colors } = useAppTheme();
   const navigation = useNavigation<AppNavigation>();
   // Every drawing that should ask a new question gets a key of its own.
   const [drawing, setDrawing] = useState(0);
@@ -78,8 +76,12 @@ export function QuizPage() {
     const right = typed === new Arabic_Tools().RemoveTashkeel(form) || typed === form;
     setFeedback(
       right
-        ? { title: 'إجابة صحيحة', content: '', colour: RIGHT_COLOUR }
-        : { title: 'إجابة خاطئة', content: 'الإجابة الصحيحة هي: ' + form, colour: WRONG_COLOUR },
+        ? { title: 'إجابة صحيحة', content: '', colour: colors.rightAnswer }
+        : {
+            title: 'إجابة خاطئة',
+            content: 'الإجابة الصحيحة هي: ' + form,
+            colour: colors.wrongAnswer,
+          },
     );
     countAnswer(right);
     drawNextIndices(randomBelow);
@@ -97,11 +99,15 @@ export function QuizPage() {
           <Text style={styles.bandText}>{`${questionNumber}/${QUESTIONS_PER_RUN}`}</Text>
           <View style={styles.score}>
             <Text style={styles.bandText} testID="quiz-score">{`${QuizModel.score}`}</Text>
-            <MaterialIcons name="star" size={22} color={STAR_COLOUR} />
+            <MaterialIcons name="star" size={22} color={colors.star} />
           </View>
         </View>
         {rows === null ? (
-          <ActivityIndicator color={ACCENT} style={styles.waiting} testID="question-waiting" />
+          <ActivityIndicator
+            color={colors.accent}
+            style={styles.waiting}
+            testID="question-waiting"
+          />
         ) : (
           rows.map((row, index) => (
             <View key={index} style={styles.question}>
@@ -145,21 +151,18 @@ function _ResultOfQuestionAlert({
   );
 }
 
-// Paper places adornments by physical side; native swaps left and right in a
-// right-to-left layout, react-native-web does not.
-const START_SIDE = Platform.OS === 'web' ? 'right' : 'left';
-
 /** Holds its own text, so an edit redraws the field alone; remounting empties it. */
 function AnswerField({ onEdit }: { onEdit: (text: string) => void }) {
+  const { colors } = useAppTheme();
   const [text, setText] = useState('');
   return (
     <TextInput
       value={text}
       mode="outlined"
       outlineStyle={styles.fieldOutline}
-      outlineColor={ACCENT}
-      activeOutlineColor={ACCENT}
-      {...{ [START_SIDE]: <TextInput.Icon icon="arrow-back" color={ACCENT} /> }}
+      outlineColor={colors.accent}
+      activeOutlineColor={colors.accent}
+      {...{ [START_SIDE]: <TextInput.Icon icon="arrow-back" color={colors.accent} /> }}
       onChangeText={(edited) => {
         setText(edited);
         onEdit(edited);
@@ -179,7 +182,7 @@ function AnswerField({ onEdit }: { onEdit: (text: string) => void }) {
 const styles = StyleSheet.create({
   list: { paddingBottom: 24 },
   band: {
-    backgroundColor: LIGHT_GREY,
+    backgroundColor: palette.lightGrey,
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
@@ -191,13 +194,13 @@ const styles = StyleSheet.create({
   waiting: { marginTop: 40, alignSelf: 'center' },
   question: { padding: 10, gap: 12 },
   card: {
-    backgroundColor: ACCENT,
+    backgroundColor: palette.accent,
     borderRadius: 5,
     height: 110,
     justifyContent: 'center',
     paddingHorizontal: 12,
   },
-  cardText: { color: OFF_WHITE, fontSize: 17, textAlign: 'center' },
-  field: { textAlign: 'right' },
+  cardText: { color: palette.offWhite, fontSize: 17, textAlign: 'center' },
+  field: rightAligned,
   fieldOutline: { borderRadius: 10 },
 });

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -8,7 +7,8 @@ import { replaceRoute, type AppNavigation } from '../routes';
 import { useBottomNavigation } from '../widgets/bottomNavigation';
 import { AccentButton } from '../widgets/ButtonsWidget';
 import { PageFrame } from '../widgets/PageFrame';
-import { ACCENT, boldText } from '../widgets/theme';
+import { AccentIcon } from '../widgets/AccentIcon';
+import { boldText, palette } from '../widgets/theme';
 
 /** The end of a quiz run: the two counts and a new start. */
 export function QuizResult() {
@@ -21,7 +21,7 @@ export function QuizResult() {
   return (
     <PageFrame withDrawer navIndex={navIndex} onNavTap={onNavTap}>
       <View style={styles.column}>
-        <MaterialIcons name="check-circle-outline" size={90} color={ACCENT} />
+        <AccentIcon name="check-circle-outline" size={90} />
         <Text style={[styles.done, boldText]}>لقد أنهيت تدريبك بنجاح</Text>
         <View style={styles.gap} />
         <Text style={styles.count} testID="right-count">
@@ -38,7 +38,7 @@ export function QuizResult() {
 
 const styles = StyleSheet.create({
   column: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 16, gap: 6 },
-  done: { color: ACCENT, fontSize: 22 },
+  done: { color: palette.accent, fontSize: 22 },
   gap: { height: 20 },
   count: { fontSize: 16 },
   retry: { alignSelf: 'stretch', marginTop: 12 },

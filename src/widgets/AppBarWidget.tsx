@@ -1,8 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { ACCENT, OFF_WHITE } from './theme';
+import { AccentIcon } from './AccentIcon';
+import { rightToLeft } from './direction';
+import { palette } from './theme';
 
 export const APP_BAR_HEIGHT = 56;
 
@@ -23,11 +24,7 @@ export function AppBarWidget({ leading, onLeadingPress }: Props) {
         testID={leading === 'menu' ? 'open-drawer' : 'go-back'}
         hitSlop={8}
       >
-        <MaterialIcons
-          name={leading === 'menu' ? 'menu' : 'arrow-forward'}
-          size={24}
-          color={ACCENT}
-        />
+        <AccentIcon name={leading === 'menu' ? 'menu' : 'arrow-forward'} size={24} />
       </Pressable>
       <View style={styles.titleBox}>
         <Text style={styles.title}>فُربولان</Text>
@@ -42,14 +39,14 @@ const styles = StyleSheet.create({
     width: '100%',
     flexDirection: 'row',
     alignItems: 'stretch',
-    backgroundColor: OFF_WHITE,
+    backgroundColor: palette.offWhite,
     elevation: 0.7,
-    shadowColor: '#000',
+    shadowColor: palette.barShadow,
     shadowOpacity: 0.12,
     shadowRadius: 0.7,
     shadowOffset: { width: 0, height: 0.7 },
   },
   leading: { width: 56, alignItems: 'center', justifyContent: 'center' },
   titleBox: { flex: 1, justifyContent: 'flex-end', paddingBottom: 12, paddingHorizontal: 16 },
-  title: { color: ACCENT, fontSize: 20, textAlign: 'left', writingDirection: 'rtl' },
+  title: { color: palette.accent, fontSize: 20, textAlign: 'left', ...rightToLeft },
 });

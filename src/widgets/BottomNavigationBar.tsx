@@ -4,7 +4,7 @@ import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAnimatedValue } from './useAnimatedValue';
 
-import { ACCENT, TRANSLUCENT_WHITE, WHITE, boldText } from './theme';
+import { boldText, palette, useAppTheme } from './theme';
 
 const ITEMS = [
   { icon: 'home', label: 'الرئيسية' },
@@ -24,6 +24,7 @@ interface ItemProps {
 }
 
 function NavigationItem({ icon, label, selected, onPress }: ItemProps) {
+  const { colors } = useAppTheme();
   const progress = useAnimatedValue(selected ? 1 : 0);
   useEffect(() => {
     // Width cannot run on the native driver.
@@ -41,7 +42,7 @@ function NavigationItem({ icon, label, selected, onPress }: ItemProps) {
   });
   const background = progress.interpolate({
     inputRange: [0, 1],
-    outputRange: ['rgba(255, 255, 255, 0)', 'rgba(255, 255, 255, 0.2)'],
+    outputRange: [colors.clearWhite, colors.selectedItemWhite],
   });
   return (
     <Pressable
@@ -52,7 +53,11 @@ function NavigationItem({ icon, label, selected, onPress }: ItemProps) {
       testID={`nav-${label}`}
     >
       <Animated.View style={[styles.item, { width, backgroundColor: background }]}>
-        <MaterialIcons name={icon} size={24} color={selected ? WHITE : TRANSLUCENT_WHITE} />
+        <MaterialIcons
+          name={icon}
+          size={24}
+          color={selected ? colors.white : colors.translucentWhite}
+        />
         {selected && (
           <Animated.Text numberOfLines={1} style={[styles.label, boldText, { opacity: progress }]}>
             {label}
@@ -92,9 +97,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-around',
     alignItems: 'center',
-    backgroundColor: ACCENT,
+    backgroundColor: palette.accent,
     elevation: 4,
-    shadowColor: '#000',
+    shadowColor: palette.barShadow,
     shadowOpacity: 0.1,
     shadowRadius: 4,
   },
@@ -107,5 +112,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     gap: 6,
   },
-  label: { color: WHITE, fontSize: 14 },
+  label: { color: palette.white, fontSize: 14 },
 });

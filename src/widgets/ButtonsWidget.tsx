@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { ACCENT, FONT_REGULAR, LIGHT_GREY, OFF_WHITE } from './theme';
+import { FONT_REGULAR, palette, useAppTheme } from './theme';
 
 interface ChipProps {
   label: string;
@@ -64,9 +64,9 @@ export function QuizButtons({ label, onPress, selected }: LabelProps & { selecte
 const styles = StyleSheet.create({
   chip: { borderRadius: 9, paddingHorizontal: 14, paddingVertical: 8, justifyContent: 'center' },
   label: { fontFamily: FONT_REGULAR, fontSize: 14, textAlign: 'center' },
-  accentLabel: { color: ACCENT },
+  accentLabel: { color: palette.accent },
   wide: {
-    backgroundColor: LIGHT_GREY,
+    backgroundColor: palette.lightGrey,
     marginHorizontal: 10,
     marginVertical: 3,
     paddingVertical: 12,
@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
   },
   course: { borderRadius: 15 },
   quiz: { borderRadius: 9 },
-  outlined: { borderColor: ACCENT },
+  outlined: { borderColor: palette.accent },
   accent: { borderRadius: 15 },
   accentButtonLabel: { fontSize: 16 },
 });
@@ -87,11 +87,12 @@ export function AccentButton({
   onPress,
   style,
 }: LabelProps & { style?: StyleProp<ViewStyle> }) {
+  const { colors } = useAppTheme();
   return (
     <Button
       mode="contained"
-      buttonColor={ACCENT}
-      textColor={OFF_WHITE}
+      buttonColor={colors.accent}
+      textColor={colors.offWhite}
       style={[styles.accent, style]}
       labelStyle={styles.accentButtonLabel}
       onPress={onPress}

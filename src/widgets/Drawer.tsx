@@ -1,11 +1,12 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { exitApp } from '../platform/exitApp';
 import { pushRoute, type AppNavigation, type RouteName } from '../routes';
-import { ACCENT, FONT_REGULAR, WHITE, boldText } from './theme';
+import { AccentIcon } from './AccentIcon';
+import { FONT_REGULAR, boldText, palette } from './theme';
 
 const ENTRIES: readonly {
   title: string;
@@ -46,7 +47,7 @@ export function DrawerApp() {
           accessibilityRole="menuitem"
           onPress={() => (entry.route ? pushRoute(navigation, entry.route) : exitApp())}
         >
-          <MaterialIcons name={entry.icon} size={24} color={ACCENT} />
+          <AccentIcon name={entry.icon} size={24} />
           <Text style={styles.entryTitle}>{entry.title}</Text>
         </Pressable>
       ))}
@@ -55,22 +56,27 @@ export function DrawerApp() {
 }
 
 const styles = StyleSheet.create({
-  drawer: { flex: 1, backgroundColor: WHITE },
-  header: { backgroundColor: ACCENT, paddingTop: 36, paddingBottom: 12, paddingHorizontal: 16 },
+  drawer: { flex: 1, backgroundColor: palette.white },
+  header: {
+    backgroundColor: palette.accent,
+    paddingTop: 36,
+    paddingBottom: 12,
+    paddingHorizontal: 16,
+  },
   avatar: {
     width: 72,
     height: 72,
     borderRadius: 36,
-    backgroundColor: WHITE,
+    backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
     marginBottom: 12,
   },
-  avatarText: { color: ACCENT, fontSize: 14 },
+  avatarText: { color: palette.accent, fontSize: 14 },
   picture: { position: 'absolute', width: 72, height: 72 },
   hidden: { opacity: 0 },
-  headerLine: { color: WHITE, fontSize: 14, minHeight: 20 },
+  headerLine: { color: palette.white, fontSize: 14, minHeight: 20 },
   entry: { flexDirection: 'row', alignItems: 'center', gap: 24, paddingHorizontal: 16, height: 56 },
-  entryTitle: { fontFamily: FONT_REGULAR, fontSize: 15, color: '#222' },
+  entryTitle: { fontFamily: FONT_REGULAR, fontSize: 15, color: palette.drawerEntryText },
 });

@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
+import { useAppTheme } from './theme';
 import { useAnimatedValue } from './useAnimatedValue';
 
 interface Props {
   size: number;
-  color: string;
   /** One full cycle of the four cubes, in milliseconds. */
   cycle: number;
 }
@@ -13,7 +13,8 @@ interface Props {
 const ORDER = [0, 1, 3, 2]; // the cubes light up going round the square
 
 /** A loading animation: four cubes of a square fading in and out in turn. */
-export function FadingCubes({ size, color, cycle }: Props) {
+export function FadingCubes({ size, cycle }: Props) {
+  const { colors } = useAppTheme();
   const clock = useAnimatedValue(0);
   useEffect(() => {
     const loop = Animated.loop(
@@ -43,7 +44,7 @@ export function FadingCubes({ size, color, cycle }: Props) {
         });
         return (
           <Animated.View key={position} style={{ width: cube, height: cube, padding: 1, opacity }}>
-            <View style={[styles.fill, { backgroundColor: color }]} />
+            <View style={[styles.fill, { backgroundColor: colors.splashCubes }]} />
           </Animated.View>
         );
       })}

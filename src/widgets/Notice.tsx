@@ -1,13 +1,16 @@
 import { createContext, useCallback, useContext, useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { Snackbar, Text, useTheme } from 'react-native-paper';
+import { Snackbar, Text } from 'react-native-paper';
+
+import { rightToLeftText } from './direction';
+import { useAppTheme } from './theme';
 
 const NoticeContext = createContext<(text: string) => void>(() => undefined);
 
 /** One snack bar for the app; a new notice replaces the one on screen. */
 export function NoticeProvider({ children }: { children: ReactNode }) {
   const [notice, setNotice] = useState<{ text: string; id: number } | null>(null);
-  const { colors } = useTheme();
+  const { colors } = useAppTheme();
   const show = useCallback(
     (text: string) => setNotice((old) => ({ text, id: (old?.id ?? 0) + 1 })),
     [],
@@ -38,5 +41,5 @@ export function useNotice() {
 
 const styles = StyleSheet.create({
   snack: { marginBottom: 64 },
-  text: { textAlign: 'right', writingDirection: 'rtl' },
+  text: rightToLeftText,
 });

@@ -8,7 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppBarWidget } from './AppBarWidget';
 import { CustomBottomNavigation } from './BottomNavigationBar';
 import { DrawerApp } from './Drawer';
-import { WHITE } from './theme';
+import { palette } from './theme';
 
 const DRAWER_WIDTH = 304;
 
@@ -84,12 +84,12 @@ function SlidingDrawer({ open, onClose }: { open: boolean; onClose: () => void }
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: WHITE },
+  page: { flex: 1, backgroundColor: palette.white },
   body: { flex: 1 },
   // Over the top bar and the bottom navigation, as a drawer lies on the whole page.
   overlay: { zIndex: 2, elevation: 16 },
   scrim: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
-  scrimColour: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  scrimColour: { backgroundColor: palette.drawerScrim },
   panel: {
     position: 'absolute',
     top: 0,
@@ -97,6 +97,6 @@ const styles = StyleSheet.create({
     width: DRAWER_WIDTH,
     maxWidth: '85%',
     elevation: 16,
-    backgroundColor: WHITE,
+    backgroundColor: palette.white,
   },
 });

@@ -2,11 +2,10 @@ import { useEffect, useState } from 'react';
 import { I18nManager, StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
-import { FONT_REGULAR } from './theme';
+import { FONT_REGULAR, palette, useAppTheme } from './theme';
 
 interface Props {
   icon: string;
-  color: string;
   /** Shown beside the button for a moment after a long press. */
   tooltip: string;
   accessibilityLabel: string;
@@ -17,17 +16,11 @@ interface Props {
 const SHOWN_MS = 1500;
 
 /**
- * An icon button with a tooltip on long press. Paper's tooltip measures its
+ * An accent icon button with a tooltip on long press. Paper's tooltip measures its
  * place in physical coordinates and lands mirrored in a right-to-left page.
  */
-export function TooltipIconButton({
-  icon,
-  color,
-  tooltip,
-  accessibilityLabel,
-  onPress,
-  testID,
-}: Props) {
+export function TooltipIconButton({ icon, tooltip, accessibilityLabel, onPress, testID }: Props) {
+  const { colors } = useAppTheme();
   const [shown, setShown] = useState(false);
   useEffect(() => {
     if (!shown) return;
@@ -40,7 +33,7 @@ export function TooltipIconButton({
     <View>
       <IconButton
         icon={icon}
-        iconColor={color}
+        iconColor={colors.accent}
         onPress={onPress}
         onLongPress={() => setShown(true)}
         accessibilityLabel={accessibilityLabel}
@@ -68,7 +61,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 6,
     borderRadius: 4,
-    backgroundColor: 'rgba(97, 97, 97, 0.92)',
+    backgroundColor: palette.tooltipBackground,
   },
-  text: { color: '#FFFFFF', fontFamily: FONT_REGULAR, fontSize: 12, textAlign: 'center' },
+  text: { color: palette.white, fontFamily: FONT_REGULAR, fontSize: 12, textAlign: 'center' },
 });

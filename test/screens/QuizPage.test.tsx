@@ -11,6 +11,7 @@ import {
 } from '../../src/models/storeCodes';
 import type { Row } from '../../src/platform/sqlTypes';
 import { questionText } from '../../src/screens/QuizPage';
+import { palette } from '../../src/widgets/theme';
 import { renderAppAt, stackOf, type TestNavigation } from '../renderApp';
 import { useFreshStore } from '../tempStore';
 
@@ -181,7 +182,9 @@ describe('answer check', () => {
     answer(typed);
     expect(dialogTitle()).toBe(right ? 'إجابة صحيحة' : 'إجابة خاطئة');
     const dialog = screen.getByTestId('quiz-dialog-surface');
-    expect(dialog).toHaveStyle({ backgroundColor: right ? '#6BE26F' : '#E26B6B' });
+    expect(dialog).toHaveStyle({
+      backgroundColor: right ? palette.rightAnswer : palette.wrongAnswer,
+    });
     if (!right) expect(screen.getByText('الإجابة الصحيحة هي: ' + FORM)).toBeTruthy();
     expect({ ...QuizModel }).toMatchObject({
       rightAnswers: right ? 1 : 0,

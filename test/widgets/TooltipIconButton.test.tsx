@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { TooltipIconButton } from '../../src/widgets/TooltipIconButton';
+import { appTheme } from '../../src/widgets/theme';
 
 describe('TooltipIconButton', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -10,10 +11,9 @@ describe('TooltipIconButton', () => {
   it('shows its tooltip for a moment after a long press; a press only acts', () => {
     const onPress = jest.fn();
     render(
-      <PaperProvider>
+      <PaperProvider theme={appTheme}>
         <TooltipIconButton
           icon="content-copy"
-          color="#A10036"
           tooltip="تمّ النسخ إلى الحافظة"
           accessibilityLabel="نسخ"
           onPress={onPress}

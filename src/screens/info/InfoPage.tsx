@@ -1,11 +1,13 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { List, Text } from 'react-native-paper';
 
 import { useBottomNavigation } from '../../widgets/bottomNavigation';
 import { PageFrame } from '../../widgets/PageFrame';
-import { ACCENT, LINK_COLOR, boldText } from '../../widgets/theme';
+import { AccentIcon } from '../../widgets/AccentIcon';
+import { rightToLeftText } from '../../widgets/direction';
+import { boldText, palette } from '../../widgets/theme';
 import { useLinkHandlers } from './links';
 
 interface PageProps {
@@ -21,7 +23,7 @@ export function InfoPage({ icon, title, children }: PageProps) {
     <PageFrame withDrawer={false} navIndex={navIndex} onNavTap={onNavTap}>
       <ScrollView bounces alwaysBounceVertical overScrollMode="always">
         <View style={styles.heading} accessibilityRole="header">
-          <MaterialIcons name={icon} size={28} color={ACCENT} />
+          <AccentIcon name={icon} size={28} />
           <Text style={[styles.title, boldText]}>{title}</Text>
         </View>
         {children}
@@ -70,8 +72,8 @@ const styles = StyleSheet.create({
     paddingTop: 16,
     paddingBottom: 8,
   },
-  title: { color: ACCENT, fontSize: 23 },
-  rowText: { textAlign: 'right', writingDirection: 'rtl' },
+  title: { color: palette.accent, fontSize: 23 },
+  rowText: rightToLeftText,
   link: { marginHorizontal: 24 },
-  linkText: { color: LINK_COLOR },
+  linkText: { color: palette.link },
 });

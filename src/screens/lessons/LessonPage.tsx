@@ -4,7 +4,8 @@ import { Text } from 'react-native-paper';
 
 import { useBottomNavigation } from '../../widgets/bottomNavigation';
 import { PageFrame } from '../../widgets/PageFrame';
-import { ACCENT, boldText } from '../../widgets/theme';
+import { rightToLeftText } from '../../widgets/direction';
+import { boldText, palette } from '../../widgets/theme';
 import type { LessonContent } from './LessonContent';
 
 /** Draws one lesson: its title and a row per section. */
@@ -43,9 +44,8 @@ export function lessonScreen(lesson: LessonContent): ComponentType {
 
 const styles = StyleSheet.create({
   top: { height: 21 },
-  title: { color: ACCENT, fontSize: 17, textAlign: 'center', paddingHorizontal: 16 },
+  title: { color: palette.accent, fontSize: 17, textAlign: 'center', paddingHorizontal: 16 },
   section: { paddingHorizontal: 16, paddingVertical: 8 },
-  // Paper's text aligns to the physical left, which the web keeps in a right-to-left page.
-  rtl: { textAlign: 'right', writingDirection: 'rtl' },
+  rtl: rightToLeftText,
   text: { opacity: 0.75, lineHeight: 26 },
 });

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
@@ -9,7 +8,8 @@ import { copyText } from '../../platform/clipboard';
 import { openInBrowser } from '../../platform/links';
 import type { Row } from '../../platform/sqlTypes';
 import { useNotice } from '../../widgets/Notice';
-import { ACCENT, LIGHT_GREY, OFF_WHITE, boldText } from '../../widgets/theme';
+import { AccentIcon } from '../../widgets/AccentIcon';
+import { boldText, palette, useAppTheme } from '../../widgets/theme';
 import { Waiting } from './Waiting';
 
 export const FORM_COPIED = 'تمّ نسخ الفعل إلى الحافظة';
@@ -69,15 +69,16 @@ export async function openOnlineConjugation(): Promise<void> {
 
 /** Stands in for the table when no verb matches; it stays until a redraw finds rows. */
 export function NotFoundPanel() {
+  const { colors } = useAppTheme();
   return (
     <View style={styles.notFound} testID="not-found">
-      <MaterialIcons name="highlight-off" size={96} color={ACCENT} />
+      <AccentIcon name="highlight-off" size={96} />
       <Text style={styles.notFoundTitle}>لم يتم العثور على نتائج</Text>
       <Text style={styles.question}>هل تود استعمال موقع فربولان لتصريف الفعل؟</Text>
       <Button
         mode="contained"
-        buttonColor={ACCENT}
-        textColor={OFF_WHITE}
+        buttonColor={colors.accent}
+        textColor={colors.offWhite}
         // A refusal surfaces as the press's rejected promise, and nothing else.
         onPress={() => openOnlineConjugation()}
         style={styles.okButton}
@@ -94,14 +95,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-evenly',
     alignItems: 'center',
-    backgroundColor: LIGHT_GREY,
+    backgroundColor: palette.lightGrey,
     borderRadius: 10,
     marginVertical: 3,
     paddingVertical: 12,
   },
   cell: { flex: 1, textAlign: 'center', fontSize: 17 },
   notFound: { alignItems: 'center', paddingVertical: 16, paddingHorizontal: 24, gap: 8 },
-  notFoundTitle: { ...boldText, color: ACCENT, fontSize: 20, textAlign: 'center' },
-  question: { color: ACCENT, fontSize: 15, textAlign: 'center' },
+  notFoundTitle: { ...boldText, color: palette.accent, fontSize: 20, textAlign: 'center' },
+  question: { color: palette.accent, fontSize: 15, textAlign: 'center' },
   okButton: { marginTop: 8, borderRadius: 10 },
 });

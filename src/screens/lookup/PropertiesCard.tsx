@@ -7,7 +7,8 @@ import { copyText } from '../../platform/clipboard';
 import type { Row } from '../../platform/sqlTypes';
 import { useNotice } from '../../widgets/Notice';
 import { TooltipIconButton } from '../../widgets/TooltipIconButton';
-import { ACCENT, boldText } from '../../widgets/theme';
+import { rightToLeftText } from '../../widgets/direction';
+import { boldText } from '../../widgets/theme';
 import { Waiting } from './Waiting';
 
 export const COPIED = 'تمّ النسخ إلى الحافظة';
@@ -55,7 +56,6 @@ function Properties({ row }: { row: Row }) {
         </View>
         <TooltipIconButton
           icon="content-copy"
-          color={ACCENT}
           tooltip={COPIED}
           onPress={copy}
           accessibilityLabel="نسخ خصائص الفعل"
@@ -70,6 +70,6 @@ const styles = StyleSheet.create({
   card: { marginHorizontal: 12, marginVertical: 6, backgroundColor: 'transparent' },
   row: { flexDirection: 'row', alignItems: 'center', paddingStart: 16, paddingVertical: 6 },
   texts: { flex: 1 },
-  title: { ...boldText, fontSize: 16, textAlign: 'right' },
-  line: { fontSize: 14, textAlign: 'right', opacity: 0.75 },
+  title: { ...boldText, fontSize: 16, ...rightToLeftText },
+  line: { fontSize: 14, ...rightToLeftText, opacity: 0.75 },
 });

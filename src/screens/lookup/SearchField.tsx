@@ -1,8 +1,9 @@
 import { useSyncExternalStore } from 'react';
-import { Keyboard, Platform, StyleSheet } from 'react-native';
+import { Keyboard, StyleSheet } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { ACCENT, FONT_REGULAR } from '../../widgets/theme';
+import { START_SIDE, rightAligned } from '../../widgets/direction';
+import { FONT_REGULAR, useAppTheme } from '../../widgets/theme';
 import type { TextController } from './lookupState';
 
 interface Props {
@@ -15,6 +16,7 @@ interface Props {
 
 /** The lookup's search field: no hint, an accent outline, thicker while focused. */
 export function SearchField({ controller, onChanged, onSubmitted }: Props) {
+  const { colors } = useAppTheme();
   useSyncExternalStore(controller.subscribe, controller.getVersion);
   // A tap selects the whole text, so typing replaces it.
   const selectAll = () => controller.selectAll();
@@ -43,20 +45,21 @@ export function SearchField({ controller, onChanged, onSubmitted }: Props) {
         Keyboard.dismiss();
         onSubmitted();
       }}
-      outlineColor={ACCENT}
-      activeOutlineColor={ACCENT}
+      outlineColor={colors.accent}
+      activeOutlineColor={colors.accent}
       outlineStyle={styles.outline}
       style={styles.input}
-      {...{ [ICON_SIDE]: <TextInput.Icon icon="search" color={ACCENT} accessibilityLabel="بحث" /> }}
+      // The icon stands at the start of the line.
+      {...{
+        [START_SIDE]: (
+          <TextInput.Icon icon="search" color={colors.accent} accessibilityLabel="بحث" />
+        ),
+      }}
     />
   );
 }
 
-// The icon stands at the start of the line. Native layouts swap left and right
-// in a right-to-left layout; the web does not, so there the start is the right.
-const ICON_SIDE = Platform.OS === 'web' ? 'right' : 'left';
-
 const styles = StyleSheet.create({
   outline: { borderRadius: 24 },
-  input: { fontFamily: FONT_REGULAR, backgroundColor: 'transparent', textAlign: 'right' },
+  input: { fontFamily: FONT_REGULAR, backgroundColor: 'transparent', ...rightAligned },
 });

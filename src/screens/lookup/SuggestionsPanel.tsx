@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, type Context, type ReactNode } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
@@ -6,7 +5,9 @@ import { Card, Text } from 'react-native-paper';
 import type { QueryResult } from '../../models/ConjugationDbHelper';
 import { useLatestQuery } from '../../models/useLatestQuery';
 import type { Row } from '../../platform/sqlTypes';
-import { ACCENT, OFF_WHITE } from '../../widgets/theme';
+import { AccentIcon } from '../../widgets/AccentIcon';
+import { rightToLeftText } from '../../widgets/direction';
+import { palette } from '../../widgets/theme';
 import { Waiting } from './Waiting';
 
 export const SUGGESTIONS_HEIGHT = 120;
@@ -81,7 +82,7 @@ function Suggestion({ row, onChosen }: { row: Row; onChosen: (row: Row) => void 
       accessibilityLabel={`اختيار الفعل ${text}`}
     >
       <View style={styles.line}>
-        <MaterialIcons name="search" size={20} color={ACCENT} />
+        <AccentIcon name="search" size={20} />
         <Text style={styles.entryText}>{text}</Text>
       </View>
     </Card>
@@ -92,7 +93,7 @@ const styles = StyleSheet.create({
   panel: {
     height: SUGGESTIONS_HEIGHT,
     borderWidth: 1,
-    borderColor: 'rgba(0, 0, 0, 0.12)',
+    borderColor: palette.faintBorder,
     borderRadius: 10,
     overflow: 'hidden',
     marginHorizontal: 12,
@@ -102,10 +103,10 @@ const styles = StyleSheet.create({
     height: ENTRY_HEIGHT - 6,
     marginVertical: 3,
     marginHorizontal: 4,
-    backgroundColor: OFF_WHITE,
+    backgroundColor: palette.offWhite,
     justifyContent: 'center',
   },
   line: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 8 },
-  entryText: { fontSize: 16, textAlign: 'right' },
-  none: { textAlign: 'center', color: ACCENT },
+  entryText: { fontSize: 16, ...rightToLeftText },
+  none: { textAlign: 'center', color: palette.accent },
 });

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ConjugationCategoriesButton } from '../../widgets/ButtonsWidget';
-import { ACCENT } from '../../widgets/theme';
+import { useAppTheme } from '../../widgets/theme';
 import { TENSE_CHIPS } from './lookupState';
 
 interface Props {
@@ -13,6 +13,7 @@ interface Props {
 
 /** The twelve tense chips in one row that scrolls sideways. */
 export function TenseChips({ buttonColors, labelColors, onChosen }: Props) {
+  const { colors } = useAppTheme();
   return (
     <ScrollView
       horizontal
@@ -26,7 +27,7 @@ export function TenseChips({ buttonColors, labelColors, onChosen }: Props) {
             label={chip.label}
             backgroundColor={buttonColors[k]!}
             labelColor={labelColors[k]!}
-            selected={buttonColors[k] === ACCENT}
+            selected={buttonColors[k] === colors.accent}
             onPress={() => onChosen(k + 1)}
           />
         </View>

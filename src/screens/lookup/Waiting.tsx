@@ -1,16 +1,17 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { ACCENT } from '../../widgets/theme';
+import { useAppTheme } from '../../widgets/theme';
 
 /**
  * The one waiting indicator of the lookup panels. The platform's own spinner
  * turns without JavaScript frames, which the waiting queries need.
  */
 export function Waiting({ testID }: { testID: string }) {
+  const { colors } = useAppTheme();
   return (
     <View style={styles.box}>
       <ActivityIndicator
-        color={ACCENT}
+        color={colors.accent}
         size="large"
         testID={testID}
         accessibilityLabel="جارٍ التحميل"

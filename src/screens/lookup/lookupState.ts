@@ -3,7 +3,7 @@
 import { ConjugationDbHelper, type QueryResult } from '../../models/ConjugationDbHelper';
 import { TENSE, type TenseId } from '../../models/storeCodes';
 import type { Row } from '../../platform/sqlTypes';
-import { ACCENT, LIGHT_GREY } from '../../widgets/theme';
+import { palette } from '../../widgets/theme';
 import { runLookup } from './queries';
 
 export const INITIAL_VERB = 'قرأ';
@@ -96,8 +96,8 @@ export class _HomePageState {
   /** Set only by choosing a suggestion; read only in root mode. */
   root?: string;
   textController = new TextController();
-  buttonColors: string[] = highlighted(0, ACCENT, LIGHT_GREY);
-  labelColors: string[] = highlighted(0, LIGHT_GREY, ACCENT);
+  buttonColors: string[] = highlighted(0, palette.accent, palette.lightGrey);
+  labelColors: string[] = highlighted(0, palette.lightGrey, palette.accent);
 
   constructor() {
     this.textController.setText(INITIAL_VERB);
@@ -125,8 +125,12 @@ export class _HomePageState {
   /** The chip at position `p` (from 1) was chosen. */
   tenseChosen(p: number): true {
     const k = p - 1;
-    this.buttonColors = this.buttonColors.map((_, i) => (i === k ? ACCENT : LIGHT_GREY));
-    this.labelColors = this.labelColors.map((_, i) => (i === k ? LIGHT_GREY : ACCENT));
+    this.buttonColors = this.buttonColors.map((_, i) =>
+      i === k ? palette.accent : palette.lightGrey,
+    );
+    this.labelColors = this.labelColors.map((_, i) =>
+      i === k ? palette.lightGrey : palette.accent,
+    );
     this.tenseId = TENSE_CHIPS[k]!.tenseId;
     return true;
   }

@@ -1,7 +1,8 @@
 import { StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
-import { ACCENT, LIGHT_GREY, OFF_WHITE, boldText } from '../../widgets/theme';
+import { rightToLeftText } from '../../widgets/direction';
+import { boldText, palette, useAppTheme } from '../../widgets/theme';
 
 interface Props {
   visible: boolean;
@@ -9,6 +10,7 @@ interface Props {
   content: string;
   actionLabel: string;
   onClose: () => void;
+  /** The off-white of the quiz's alerts unless given. */
   backgroundColor?: string;
 }
 
@@ -22,8 +24,9 @@ export function QuizDialog({
   content,
   actionLabel,
   onClose,
-  backgroundColor = OFF_WHITE,
+  backgroundColor,
 }: Props) {
+  const { colors } = useAppTheme();
   if (!visible) return null;
   return (
     <Portal>
@@ -31,7 +34,7 @@ export function QuizDialog({
         visible
         onDismiss={onClose}
         dismissable={false}
-        style={[styles.dialog, { backgroundColor }]}
+        style={[styles.dialog, { backgroundColor: backgroundColor ?? colors.offWhite }]}
         testID="quiz-dialog"
       >
         <Dialog.Title style={[styles.title, boldText]}>{title}</Dialog.Title>
@@ -42,8 +45,8 @@ export function QuizDialog({
           <Button
             onPress={onClose}
             style={styles.action}
-            buttonColor={LIGHT_GREY}
-            textColor={ACCENT}
+            buttonColor={colors.lightGrey}
+            textColor={colors.accent}
             labelStyle={styles.actionLabel}
           >
             {actionLabel}
@@ -55,9 +58,13 @@ export function QuizDialog({
 }
 
 const styles = StyleSheet.create({
-  dialog: { borderRadius: 15, borderWidth: StyleSheet.hairlineWidth, borderColor: '#9E9E9E' },
-  title: { fontSize: 18, textAlign: 'right' },
-  content: { fontSize: 15, textAlign: 'right' },
+  dialog: {
+    borderRadius: 15,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: palette.dialogBorder,
+  },
+  title: { fontSize: 18, ...rightToLeftText },
+  content: { fontSize: 15, ...rightToLeftText },
   actions: { paddingHorizontal: 16 },
   action: { flex: 1, borderRadius: 10 },
   actionLabel: { fontSize: 15 },

@@ -5,6 +5,7 @@ import { Text } from 'react-native-paper';
 import { useBottomNavigation } from '../../widgets/bottomNavigation';
 import { AccentButton, QuizButtons } from '../../widgets/ButtonsWidget';
 import { PageFrame } from '../../widgets/PageFrame';
+import { rightToLeftText } from '../../widgets/direction';
 import { boldText } from '../../widgets/theme';
 
 interface Props {
@@ -59,8 +60,8 @@ export function SelectionScreen(props: Props) {
 const styles = StyleSheet.create({
   list: { paddingVertical: 12 },
   heading: { paddingHorizontal: 16, paddingVertical: 8, gap: 4 },
-  title: { fontSize: 20, textAlign: 'right' },
-  hint: { fontSize: 14, textAlign: 'right' },
+  title: { fontSize: 20, ...rightToLeftText },
+  hint: { fontSize: 14, ...rightToLeftText },
   gap: { height: 15 },
   next: { marginHorizontal: 10 },
 });
