@@ -6,6 +6,7 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/*',
+      'packages/*/dist/*',
       'dist-native/*',
       'node_modules/*',
       '.expo/*',

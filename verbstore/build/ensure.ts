@@ -1,13 +1,16 @@
-// Rebuilds assets/data_verbs.db only when it is missing or older than a file under verbstore/.
+// Rebuilds assets/data_verbs.db only when it is missing or older than one of its sources.
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { STORE_PATH, VERBSTORE_DIR } from './sources';
+import { STORE_PATH, STORE_SOURCES } from './sources';
 
-export function newestMtime(dir: string): { file: string; mtimeMs: number } | null {
+/** The newest file of a folder (searched through), or the file itself. */
+export function newestMtime(source: string): { file: string; mtimeMs: number } | null {
+  const stat = fs.statSync(source);
+  if (!stat.isDirectory()) return { file: source, mtimeMs: stat.mtimeMs };
   let newest: { file: string; mtimeMs: number } | null = null;
-  for (const ent of fs.readdirSync(dir, { withFileTypes: true })) {
-    const full = path.join(dir, ent.name);
+  for (const ent of fs.readdirSync(source, { withFileTypes: true })) {
+    const full = path.join(source, ent.name);
     const found = ent.isDirectory()
       ? newestMtime(full)
       : ent.isFile()
@@ -21,13 +24,15 @@ export function newestMtime(dir: string): { file: string; mtimeMs: number } | nu
 /** Why the store needs a rebuild, or null when it is up to date. */
 export function staleReason(
   store: string = STORE_PATH,
-  sources: string = VERBSTORE_DIR,
+  sources: readonly string[] = STORE_SOURCES,
 ): string | null {
   if (!fs.existsSync(store)) return `${path.relative(process.cwd(), store)} is missing`;
   const storeMtime = fs.statSync(store).mtimeMs;
-  const newest = newestMtime(sources);
-  if (newest && newest.mtimeMs > storeMtime) {
-    return `${path.relative(process.cwd(), newest.file)} is newer than the store`;
+  for (const source of sources) {
+    const newest = newestMtime(source);
+    if (newest && newest.mtimeMs > storeMtime) {
+      return `${path.relative(process.cwd(), newest.file)} is newer than the store`;
+    }
   }
   return null;
 }

@@ -1,5 +1,5 @@
 // npm run verbstore [-- --skip-bad]: builds assets/data_verbs.db from lexicon/*.txt.
-import * as engine from '../engine';
+import * as engine from '../../packages/engine/src';
 import { formatRefusal } from './lexicon';
 import { readLexicon, STORE_PATH } from './sources';
 import { buildStore } from './store';

@@ -14,13 +14,21 @@ import {
   type PronounId,
   type TenseId,
 } from '../../src/models/storeCodes';
-import type * as EngineModule from '../engine';
-import { formatRefusal, parseLexicon, textProblem } from './lexicon';
+import {
+  subjectCode,
+  tenseName,
+  textProblem,
+  type VerbEntry,
+  type VerbProperties,
+} from '../../packages/engine/src';
+import { parseLexicon } from './lexicon';
 import type { LexiconLine, LexiconSource, Refusal } from './lexicon';
+import { storeParadigm, type StoreParadigm } from './storeForms';
 
+/** What the builder takes from the engine; tests hand it stand-ins. */
 export type Engine = Pick<
-  typeof EngineModule,
-  'conjugate' | 'describe' | 'removeMarks' | 'EngineError'
+  typeof import('../../packages/engine/src'),
+  'conjugate' | 'verbProperties' | 'removeMarks' | 'EngineError'
 >;
 
 export const SCHEMA_PATH = path.join(__dirname, '..', 'schema.sql');
@@ -31,7 +39,7 @@ const PAGE_SIZE = 4096;
 const ALL_PRONOUNS: readonly PronounId[] = PRONOUNS.map((p) => p.id);
 
 /** The (tense, pronouns) cells a verb must fill. */
-export function expectedCells(entry: EngineModule.VerbEntry): [TenseId, readonly PronounId[]][] {
+export function expectedCells(entry: VerbEntry): [TenseId, readonly PronounId[]][] {
   const passive = entry.transitive && !entry.noPassive;
   return TENSES.filter((t) => passive || !PASSIVE_TENSES.includes(t.id)).map((t) => [
     t.id,
@@ -41,24 +49,28 @@ export function expectedCells(entry: EngineModule.VerbEntry): [TenseId, readonly
 
 export interface Conjugated {
   source: LexiconLine;
-  props: EngineModule.VerbProperties;
+  props: VerbProperties;
   cells: { tense: TenseId; pronoun: PronounId; text: string }[];
 }
 
 /** Conjugates one parsed line; returns the refusal reason when the engine or its output fails. */
 export function conjugateLine(engine: Engine, src: LexiconLine): Conjugated | string {
   const { entry } = src;
-  let paradigm: ReturnType<Engine['conjugate']>;
-  let props: EngineModule.VerbProperties;
+  let paradigm: StoreParadigm;
+  let props: VerbProperties;
+  const problems: string[] = [];
   try {
-    paradigm = engine.conjugate(entry);
-    props = engine.describe(entry);
+    const forms = storeParadigm(engine.conjugate(entry));
+    paradigm = forms.paradigm;
+    for (const form of forms.homeless) {
+      problems.push(`the store has no place for ${tenseName(form)} ${subjectCode(form)}`);
+    }
+    props = engine.verbProperties(entry);
   } catch (err) {
     const msg = err instanceof Error ? err.message : String(err);
     return err instanceof engine.EngineError ? msg : `engine failed: ${msg}`;
   }
   const cells: Conjugated['cells'] = [];
-  const problems: string[] = [];
   for (const [tense, pronouns] of expectedCells(entry)) {
     const row = paradigm.get(tense);
     if (row === undefined || row.size === 0) {
@@ -84,7 +96,7 @@ export function conjugateLine(engine: Engine, src: LexiconLine): Conjugated | st
     problems.push(`the engine's present هو is ${present}, the lexicon's ${entry.present}`);
   }
   for (const key of ['triple', 'trans', 'vowel', 'safe'] as const) {
-    if (typeof props[key] !== 'string') problems.push(`describe() gave no ${key}`);
+    if (typeof props[key] !== 'string') problems.push(`verbProperties() gave no ${key}`);
   }
   return problems.length > 0 ? problems.join('; ') : { source: src, props, cells };
 }
@@ -218,5 +230,3 @@ function writeStore(engine: Engine, verbs: readonly Conjugated[], file: string):
     db.close();
   }
 }
-
-export { formatRefusal };

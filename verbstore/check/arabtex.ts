@@ -1,4 +1,5 @@
 // ElixirFM writes its lemmas in ArabTeX; lexicon authors want them in Arabic script.
+import { DAMMA, FATHA, KASRA, SHADDA, SUKUN } from '../../packages/engine/src';
 
 const CONSONANTS: [string, string][] = [
   ['_t', 'ث'],
@@ -30,7 +31,7 @@ const CONSONANTS: [string, string][] = [
   ['w', 'و'],
   ['y', 'ي'],
 ];
-const MARK: Record<string, string> = { a: '\u064E', i: '\u0650', u: '\u064F' };
+const MARK: Record<string, string> = { a: FATHA, i: KASRA, u: DAMMA };
 const LONG: Record<string, [string, string]> = {
   A: ['a', 'ا'],
   I: ['i', 'ي'],
@@ -79,7 +80,7 @@ export function arabtexToArabic(translit: string): string | null {
       out += 'آ';
       return;
     }
-    out += c + (s.shadda ? '\u0651' : '') + (s.v ? MARK[s.v] : '\u0652') + s.long;
+    out += c + (s.shadda ? SHADDA : '') + (s.v ? MARK[s.v] : SUKUN) + s.long;
   });
   return out;
 }

@@ -2,11 +2,23 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { PronounId, TenseId } from '../../src/models/storeCodes';
-import type { VerbEntry } from '../engine';
-import { FORMS, parseLexicon } from '../build/lexicon';
+import {
+  DAMMA,
+  FATHA,
+  KASRA,
+  VERB_FORMS,
+  WEAK_RADICALS,
+  type GrammaticalNumber,
+  type Mood,
+  type Person,
+  type VerbEntry,
+  type Voice,
+} from '../../packages/engine/src';
+import { PRONOUN, type PronounId, type TenseId } from '../../src/models/storeCodes';
+import { parseLexicon } from '../build/lexicon';
 import type { LexiconSource } from '../build/lexicon';
 import type { Engine } from '../build/store';
+import { pronounIdOf, storeParadigm, tenseIdOf, type StoreParadigm } from '../build/storeForms';
 import { arabtexToArabic } from './arabtex';
 import { normalizeSpelling, sameForm, skeleton, clusters } from './normalize';
 import { buckwalterRoot, elixirRoot, readIfPresent } from './reference';
@@ -117,36 +129,53 @@ function bump(map: Map<string, Tally>, key: string, agreed: boolean): void {
 export function presentVowel(present: string): 'a' | 'i' | 'u' | null {
   const cs = clusters(present).slice(1);
   const last = cs[cs.length - 1];
-  if (last && last.marks.includes('\u064F'))
-    cs[cs.length - 1] = { base: last.base, marks: last.marks.replace('\u064F', '') };
+  if (last && last.marks.includes(DAMMA))
+    cs[cs.length - 1] = { base: last.base, marks: last.marks.replace(DAMMA, '') };
   for (let i = cs.length - 1; i >= 0; i--) {
     const m = cs[i].marks;
-    if (m.includes('\u064E')) return 'a';
-    if (m.includes('\u0650')) return 'i';
-    if (m.includes('\u064F')) return 'u';
+    if (m.includes(FATHA)) return 'a';
+    if (m.includes(KASRA)) return 'i';
+    if (m.includes(DAMMA)) return 'u';
   }
   return null;
 }
 
+const PERSON: Record<string, Person> = { '1': 'first', '2': 'second', '3': 'third' };
+const NUMBER: Record<string, GrammaticalNumber> = { s: 'singular', d: 'dual', p: 'plural' };
+
+/** The pronoun of a person 1–3, gender m|f (masculine unless f) and number s|d|p. */
 function pronounOf(person: string, gender: string, number: string): PronounId | null {
-  const f = gender === 'f';
-  if (person === '1') return number === 's' ? 1 : 2;
-  if (person === '2') return number === 's' ? (f ? 4 : 3) : number === 'd' ? 5 : f ? 7 : 6;
-  if (person === '3')
-    return number === 's' ? (f ? 9 : 8) : number === 'd' ? (f ? 11 : 10) : f ? 13 : 12;
-  return null;
+  if (!PERSON[person] || !NUMBER[number]) return null;
+  return (
+    pronounIdOf({
+      person: PERSON[person],
+      number: NUMBER[number],
+      gender: gender === 'f' ? 'feminine' : 'masculine',
+    }) ?? null
+  );
 }
 
 function tenseOf(aspect: string, voice: string, mood: string, energetic: boolean): TenseId | null {
-  const passive = voice === 'passive';
-  if (aspect === 'perfect') return passive ? 8 : 1;
-  if (aspect === 'imperative') return passive ? null : energetic ? 4 : 3;
+  const v: Voice = voice === 'passive' ? 'passive' : 'active';
+  const moodOf: Mood = mood === 'subjunctive' || mood === 'jussive' ? mood : 'indicative';
+  if (aspect === 'perfect') return tenseIdOf({ tense: 'past', voice: v, emphatic: false }) ?? null;
+  if (aspect === 'imperative' && v === 'active')
+    return tenseIdOf({ tense: 'imperative', voice: v, emphatic: energetic }) ?? null;
   if (aspect !== 'imperfect') return null;
-  if (energetic) return passive ? 12 : 7;
-  if (mood === 'subjunctive') return passive ? 11 : 6;
-  if (mood === 'jussive') return passive ? 10 : 5;
-  return passive ? 9 : 2;
+  const present = energetic
+    ? { tense: 'present' as const, voice: v, emphatic: true }
+    : { tense: 'present' as const, voice: v, mood: moodOf, emphatic: false };
+  return tenseIdOf(present) ?? null;
 }
+
+/** The imperfects with no suffix after the stem's mood vowel: أَفْعَلُ، نَفْعَلُ، تَفْعَلُ، يَفْعَلُ. */
+const SUFFIXLESS_IMPERFECT: readonly PronounId[] = [
+  PRONOUN.i,
+  PRONOUN.we,
+  PRONOUN.youMasculine,
+  PRONOUN.he,
+  PRONOUN.she,
+];
 
 // The energetic nun stands among the corpus's other suffixes: n~a, n~i, or A (the light one).
 function energeticSuffix(otherBw: string): string {
@@ -166,7 +195,9 @@ interface LemmaMatch {
 }
 
 // A root's weak last radical: the corpus writes بلو where the lexicon has بلي beside بلو.
-const weakVariant = (root: string) => root.slice(0, -1) + (root.endsWith('و') ? 'ي' : 'و');
+const endsWeak = (root: string) => WEAK_RADICALS.includes(root.slice(-1));
+const weakVariant = (root: string) =>
+  root.slice(0, -1) + WEAK_RADICALS.find((letter) => letter !== root.slice(-1))!;
 
 interface Known {
   attested: string;
@@ -212,16 +243,14 @@ export class KnownList {
   }
 }
 
-type Paradigm = ReturnType<Engine['conjugate']>;
-
 class Conjugator {
-  private cache = new Map<VerbEntry, Paradigm | string>();
+  private cache = new Map<VerbEntry, StoreParadigm | string>();
   constructor(private engine: Engine) {}
-  get(entry: VerbEntry): Paradigm | string {
+  get(entry: VerbEntry): StoreParadigm | string {
     let p = this.cache.get(entry);
     if (p === undefined) {
       try {
-        p = this.engine.conjugate(entry);
+        p = storeParadigm(this.engine.conjugate(entry)).paradigm;
       } catch (err) {
         p = `engine error: ${err instanceof Error ? err.message : String(err)}`;
       }
@@ -278,7 +307,7 @@ function quranFigures(
     // حَزِنَ يَحْزَنُ under يَحْزُن, بَلَا and بَلِيَ under بلو): a token may be any of them.
     const homographs = [
       ...cands,
-      ...(root !== null && /[وي]$/.test(root)
+      ...(root !== null && endsWeak(root)
         ? (byRootForm.get(`${weakVariant(root)}\t${form}`) ?? [])
         : []),
     ].filter((e) => e !== found);
@@ -322,7 +351,7 @@ function quranFigures(
       .join(' ');
     let attested = t.verb_uthmani + (energetic ? energeticSuffix(t.other_suffixes_bw) : '');
     // The Quran writes an alif after a final و or ؤ of singular imperfects too (يَدْعُوا، يَبْدَؤُا).
-    if (t.aspect === 'imperfect' && pronoun !== null && [1, 2, 3, 8, 9].includes(pronoun)) {
+    if (t.aspect === 'imperfect' && pronoun !== null && SUFFIXLESS_IMPERFECT.includes(pronoun)) {
       attested = attested.replace(/([وؤ][\u064B-\u0653]*)ا\u06DF?$/, '$1');
     }
     const base: Omit<Disagreement, 'ours'> = {
@@ -394,7 +423,7 @@ function elixirFigures(
   const vowels = new Map<string, { vowels: Set<string>; gloss: string[] }>();
   for (const r of rows) {
     const root = elixirRoot(r.root_ar);
-    if (root === null || !(FORMS as readonly string[]).includes(r.form)) continue;
+    if (root === null || !(VERB_FORMS as readonly string[]).includes(r.form)) continue;
     const k = `${root}\t${r.form}`;
     if (!pairs.has(k)) pairs.set(k, r);
     if (r.form === 'I' && r.imperfect_vowel) {
@@ -448,16 +477,19 @@ function elixirFigures(
   return f;
 }
 
-const UD_TENSE: Record<string, TenseId> = {
-  'Perf Act': 1,
-  'Perf Pass': 8,
-  'Ind Act': 2,
-  'Ind Pass': 9,
-  'Sub Act': 6,
-  'Sub Pass': 11,
-  'Jus Act': 5,
-  'Jus Pass': 10,
-};
+const UD_VOICE: Record<string, Voice> = { Act: 'active', Pass: 'passive' };
+const UD_MOOD: Record<string, Mood> = { Ind: 'indicative', Sub: 'subjunctive', Jus: 'jussive' };
+
+/** The tense of PUD features: the imperative (of any voice), the past, or a mood of the present. */
+function udTense(feats: Map<string, string>): TenseId | undefined {
+  if (feats.get('Mood') === 'Imp')
+    return tenseIdOf({ tense: 'imperative', voice: 'active', emphatic: false });
+  const voice = UD_VOICE[feats.get('Voice') ?? 'Act'];
+  if (voice === undefined) return undefined;
+  if (feats.get('Aspect') === 'Perf') return tenseIdOf({ tense: 'past', voice, emphatic: false });
+  const mood = UD_MOOD[feats.get('Mood') ?? 'Ind'];
+  return mood && tenseIdOf({ tense: 'present', voice, mood, emphatic: false });
+}
 
 /**
  * The skeletons a PUD token of our form may have. PUD splits an object pronoun
@@ -515,11 +547,7 @@ function udFigures(
     f.tokensCovered++;
     // A few tokens carry nominal features only (a verbal noun tagged VERB).
     if (!feats.has('Aspect') && !feats.has('Mood')) continue;
-    const voice = feats.get('Voice') ?? 'Act';
-    let tense: TenseId | undefined;
-    if (feats.get('Mood') === 'Imp') tense = 3;
-    else if (feats.get('Aspect') === 'Perf') tense = UD_TENSE[`Perf ${voice}`];
-    else tense = UD_TENSE[`${feats.get('Mood') ?? 'Ind'} ${voice}`];
+    const tense = udTense(feats);
     const g = feats.get('Gender') === 'Fem' ? 'f' : 'm';
     const n =
       ({ Sing: 's', Dual: 'd', Plur: 'p' } as Record<string, string>)[

@@ -2,7 +2,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import * as engine from '../engine';
+import * as engine from '../../packages/engine/src';
 import { readLexicon } from '../build/sources';
 import { computeFigures, missedGoals } from './figures';
 import { REFERENCE_DIR } from './reference';

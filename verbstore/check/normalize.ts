@@ -2,13 +2,11 @@
 // Quranic (Uthmani) spelling and ours differ in ways that say nothing about
 // the conjugation: these functions map both onto one spelling.
 
+import { DAMMA, FATHA, KASRA, SHADDA, SUKUN } from '../../packages/engine/src';
+
 const MARKS = /[\u064B-\u065F\u0670\u06D6-\u06ED]/;
 const QURANIC_SIGNS = /[\u06D6-\u06ED\u0653]/g; // with U+0653 maddah, a recitation length sign
-const SHORT_VOWELS = '\u064E\u064F\u0650';
-const SUKUN = '\u0652';
-const SHADDA = '\u0651';
-const KASRA = '\u0650';
-const FATHA = '\u064E';
+const SHORT_VOWELS = FATHA + DAMMA + KASRA;
 const LONG_LETTERS = 'اويى';
 
 export interface Cluster {
@@ -73,7 +71,7 @@ export function normalizeSpelling(text: string): string {
     ) {
       m = m.replace(SHADDA, ''); // assimilated: the text wrote no sukun before it
     }
-    m = m.replace(/\u0652/g, '');
+    m = m.replaceAll(SUKUN, '');
     if (b !== '\u0640') out.push({ base: b, marks: sortMarks(m) });
     if (dagger && b !== 'ى') out.push({ base: 'ا', marks: '' });
     // Small waw and small ya stand for a long vowel letter the text leaves out.

@@ -3,6 +3,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { HAMZA, SEATED_HAMZAS } from '../../packages/engine/src';
 import { REPO_ROOT } from '../build/sources';
 
 /** Names the reference folder; once named, a missing or incomplete one is an error. */
@@ -113,8 +114,10 @@ export function buckwalterRoot(bw: string): string | null {
   return out;
 }
 
+const SEATED_HAMZA = new RegExp(`[${SEATED_HAMZAS}]`, 'g');
+
 /** An ElixirFM root_ar as our lexicon writes roots: hamza seats as ء, weak letters kept. */
 export function elixirRoot(rootAr: string): string | null {
-  const r = rootAr.replace(/[أإؤئآ]/g, 'ء');
+  const r = rootAr.replace(SEATED_HAMZA, HAMZA);
   return /^[\u0621-\u064A]+$/.test(r) ? r : null;
 }

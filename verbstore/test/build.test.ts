@@ -3,12 +3,21 @@ import os from 'node:os';
 import path from 'node:path';
 import { DatabaseSync } from 'node:sqlite';
 
-import { PRONOUNS, TENSES } from '../../../src/models/storeCodes';
-import * as engine from '../../engine';
-import { formatRefusal, parseLexicon } from '../lexicon';
-import { staleReason } from '../ensure';
-import { buildStore, prepare } from '../store';
-import type { Engine } from '../store';
+import * as engine from '../../packages/engine/src';
+import {
+  PRONOUN,
+  PRONOUNS,
+  TENSE,
+  TENSES,
+  type PronounId,
+  type TenseId,
+} from '../../src/models/storeCodes';
+import { staleReason } from '../build/ensure';
+import { formatRefusal, parseLexicon } from '../build/lexicon';
+import { buildStore, prepare } from '../build/store';
+import type { Engine } from '../build/store';
+import { storeParadigm } from '../build/storeForms';
+import { paradigmOf, standInEngine } from './standInEngine';
 
 const firstColumn = (db: DatabaseSync, sql: string) =>
   db
@@ -28,48 +37,9 @@ function reasons(text: string): string[] {
 }
 
 describe('lexicon lines', () => {
-  it.each([
-    ['too few fields', 'كَتَبَ\tيَكْتُبُ\tكتب\tI', /expected 5 or 6 TAB-separated fields, found 4/],
-    ['too many fields', `${KATABA}\tnopass\textra`, /found 7/],
-    ['spaces instead of tabs', 'كَتَبَ يَكْتُبُ كتب I t', /found 1/],
-    ['unknown form', 'كَتَبَ\tيَكْتُبُ\tكتب\tXI\tt', /unknown form "XI"/],
-    ['lower-case form', 'كَتَبَ\tيَكْتُبُ\tكتب\ti\tt', /unknown form "i"/],
-    ['bad trans', 'كَتَبَ\tيَكْتُبُ\tكتب\tI\tT', /trans must be t or i, not "T"/],
-    ['unknown flag', `${KATABA}\tpassive`, /unknown flag "passive"/],
-    ['empty flags field', `${KATABA}\t`, /empty flag/],
-    ['bad past vowel', `${JALASA}\tpv=o`, /pv must be a, i or u/],
-    ['pv outside form I', 'قَدَّرَ\tيُقَدِّرُ\tقدر\tII\tt\tpv=a', /pv is for form I verbs, not form II/],
-    ['nopass on an intransitive verb', `${JALASA}\tnopass`, /nopass on an intransitive/],
-    ['repeated flag', `${KATABA}\tnopass,nopass`, /given twice/],
-    ['two-letter root', 'كَتَبَ\tيَكْتُبُ\tكت\tI\tt', /has 2 letters; form I needs 3/],
-    ['four-letter root in form I', 'كَتَبَ\tيَكْتُبُ\tكتبب\tI\tt', /has 4 letters; form I needs 3/],
-    ['three-letter root in a Q form', 'تَرْجَمَ\tيُتَرْجِمُ\tترج\tQI\tt', /form QI needs 4/],
-    ['seated hamza in the root', 'أَكَلَ\tيَأْكُلُ\tأكل\tI\tt', /root writes hamza as أ/],
-    ['long vowel letter in the root', 'قَالَ\tيَقُولُ\tقال\tI\tt', /root has ا or ى/],
-    ['root with marks', 'كَتَبَ\tيَكْتُبُ\tكَتب\tI\tt', /other than Arabic consonant letters/],
-    [
-      'Latin letter in the past',
-      'kataba\tيَكْتُبُ\tكتب\tI\tt',
-      /past has characters outside Arabic letters and marks: "k"/,
-    ],
-    [
-      'trailing space in the present',
-      'كَتَبَ\tيَكْتُبُ \tكتب\tI\tt',
-      /present has characters .*whitespace U\+0020/,
-    ],
-    ['Persian kaf', 'کَتَبَ\tيَكْتُبُ\tكتب\tI\tt', /"ک" U\+06A9/],
-    [
-      'a vowel typed before its shadda',
-      'مَد\u064E\u0651\tيَمُدُّ\tمدد\tI\tt',
-      /past has a mark before a shadda: write shadda first/,
-    ],
-    ['empty present', 'كَتَبَ\t\tكتب\tI\tt', /present is empty/],
-    ['present starting with a mark', 'كَتَبَ\tَيَكْتُبُ\tكتب\tI\tt', /present starts with a mark/],
-  ])('refuses %s', (_, line, reason) => {
-    const got = reasons(`# a comment\n\n${line}\n`);
-    expect(got).toHaveLength(1);
-    expect(got[0]).toMatch(/^x\.txt:3: /);
-    expect(got[0]).toMatch(reason);
+  it('refuses a line with its file and line number, past comments and blank lines', () => {
+    const got = reasons(`# a comment\n\n${KATABA}\tpassive\n`);
+    expect(got).toEqual(['x.txt:3: unknown flag "passive"']);
   });
 
   it('gives every reason of a line at once', () => {
@@ -117,22 +87,18 @@ describe('lexicon lines', () => {
 function faultyEngine(): Engine {
   class EngineError extends Error {}
   const full = (e: { past: string; present: string }) =>
-    new Map(
-      TENSES.map((t) => [
-        t.id,
-        new Map(
-          PRONOUNS.map((p) => [
-            p.id,
-            t.id === 1 && p.id === 8 ? e.past : t.id === 2 && p.id === 8 ? e.present : 'فَعَلَ',
-          ]),
-        ),
-      ]),
+    paradigmOf(
+      TENSES.flatMap((t) =>
+        PRONOUNS.map((p): [typeof t.id, typeof p.id, string] => {
+          const head = p.id === PRONOUN.he;
+          if (head && t.id === TENSE.pastActive) return [t.id, p.id, e.past];
+          if (head && t.id === TENSE.presentActive) return [t.id, p.id, e.present];
+          return [t.id, p.id, 'فَعَلَ'];
+        }),
+      ),
     );
   return {
-    EngineError: EngineError as unknown as Engine['EngineError'],
-    removeMarks: (s: string) => s.replace(/[\u064B-\u0652\u0670]/g, ''),
-    describe: () => ({ triple: 'ثلاثي', trans: 'متعد', vowel: 'فتحة', safe: 'سالم' }),
-    conjugate: (e) => {
+    ...standInEngine((e) => {
       const p = full(e);
       switch (e.root) {
         case 'ءءء':
@@ -140,20 +106,23 @@ function faultyEngine(): Engine {
         case 'ببب':
           throw new TypeError('boom');
         case 'تتت':
-          p.delete(5);
+          p.delete(TENSE.jussiveActive);
           break;
         case 'ثثث':
-          p.get(3)!.delete(4);
+          p.get(TENSE.imperative)!.delete(PRONOUN.youFeminine);
           break;
         case 'ججج':
-          p.get(6)!.set(2, '');
+          p.get(TENSE.subjunctiveActive)!.set(PRONOUN.we, '');
           break;
         case 'ححح':
-          p.get(1)!.set(8, 'فَعَلَ');
+          p.get(TENSE.pastActive)!.set(PRONOUN.he, 'فَعَلَ');
           break;
       }
-      return p as ReturnType<Engine['conjugate']>;
-    },
+      return p;
+    }),
+    EngineError: EngineError as unknown as Engine['EngineError'],
+    removeMarks: (s: string) => s.replace(/[\u064B-\u0652\u0670]/g, ''),
+    verbProperties: () => ({ triple: 'ثلاثي', trans: 'متعد', vowel: 'فتحة', safe: 'سالم' }),
   };
 }
 
@@ -163,9 +132,9 @@ describe('builder', () => {
   it.each([
     ['an EngineError', 'ءءء', 'unknown root class ءءء'],
     ['an engine crash', 'ببب', 'engine failed: boom'],
-    ['an empty tense', 'تتت', 'tense 5 is empty'],
-    ['a missing pronoun', 'ثثث', 'tense 3 lacks pronouns 4'],
-    ['an empty form', 'ججج', 'tense 6 pronoun 2 is empty'],
+    ['an empty tense', 'تتت', `tense ${TENSE.jussiveActive} is empty`],
+    ['a missing pronoun', 'ثثث', `tense ${TENSE.imperative} lacks pronouns ${PRONOUN.youFeminine}`],
+    ['an empty form', 'ججج', `tense ${TENSE.subjunctiveActive} pronoun ${PRONOUN.we} is empty`],
     [
       'a past that is not the lexicon past',
       'ححح',
@@ -226,7 +195,7 @@ describe('the written store', () => {
     expect(fs.readFileSync(again).equals(fs.readFileSync(out))).toBe(true);
   });
 
-  it('has the codes of codes.ts and user_version 1', () => {
+  it('has the rows of the store codes and user_version 1', () => {
     const db = new DatabaseSync(out, { readOnly: true });
     expect(db.prepare('PRAGMA user_version').get()).toEqual({ user_version: 1 });
     expect(
@@ -255,7 +224,7 @@ describe('the written store', () => {
       root: 'كتب',
       form: 'I',
       present: 'يَكْتُبُ',
-      ...engine.describe({
+      ...engine.verbProperties({
         past: 'كَتَبَ',
         present: 'يَكْتُبُ',
         root: 'كتب',
@@ -267,23 +236,26 @@ describe('the written store', () => {
       .prepare(
         'SELECT tense_idtense AS t, pronouns_idpronouns AS p, name_conjugate_verb AS f FROM conjugate_verbs WHERE verbs_idverbs = 1',
       )
-      .all() as { t: number; p: number; f: string }[];
-    expect(rows).toHaveLength(12 * 13 - 2 * 8);
-    const paradigm = engine.conjugate({
+      .all() as { t: TenseId; p: PronounId; f: string }[];
+    const forms = engine.conjugate({
       past: 'كَتَبَ',
       present: 'يَكْتُبُ',
       root: 'كتب',
       form: 'I',
       transitive: true,
     });
-    for (const r of rows) expect(r.f).toBe(paradigm.get(r.t as 1)!.get(r.p as 1));
-    const get = (t: number, p: number) => rows.find((r) => r.t === t && r.p === p)?.f;
-    expect([get(1, 8), get(2, 1), get(3, 3), get(3, 8)]).toEqual([
-      'كَتَبَ',
-      'أَكْتُبُ',
-      'اُكْتُبْ',
-      undefined,
-    ]);
+    // Twelve tenses of thirteen pronouns, but the two imperatives lack the eight others.
+    expect(rows).toHaveLength(12 * 13 - 2 * 8);
+    expect(forms).toHaveLength(rows.length);
+    const { paradigm } = storeParadigm(forms);
+    for (const r of rows) expect(r.f).toBe(paradigm.get(r.t)!.get(r.p));
+    const get = (t: TenseId, p: PronounId) => rows.find((r) => r.t === t && r.p === p)?.f;
+    expect([
+      get(TENSE.pastActive, PRONOUN.he),
+      get(TENSE.presentActive, PRONOUN.i),
+      get(TENSE.imperative, PRONOUN.youMasculine),
+      get(TENSE.imperative, PRONOUN.he),
+    ]).toEqual(['كَتَبَ', 'أَكْتُبُ', 'اُكْتُبْ', undefined]);
     db.close();
   });
 
@@ -293,26 +265,33 @@ describe('the written store', () => {
       db,
       'SELECT DISTINCT tense_idtense FROM conjugate_verbs WHERE verbs_idverbs = 2 ORDER BY 1',
     );
-    expect(tenses).toEqual([1, 2, 3, 4, 5, 6, 7]);
+    expect(tenses).toEqual(TENSES.filter((t) => t.voice === 'المعلوم').map((t) => t.id));
     db.close();
   });
 });
 
 describe('up-to-date check', () => {
-  it('asks for a build when the store is missing or older than a source', () => {
+  it('asks for a build when the store is missing or older than a file of a folder or a file', () => {
     const dir = tmp();
     const src = path.join(dir, 'verbstore');
     fs.mkdirSync(path.join(src, 'lexicon'), { recursive: true });
     const lex = path.join(src, 'lexicon', 'a.txt');
     fs.writeFileSync(lex, '');
+    const codes = path.join(dir, 'storeCodes.ts');
+    fs.writeFileSync(codes, '');
+    const sources = [src, codes];
     const store = path.join(dir, 'data_verbs.db');
-    expect(staleReason(store, src)).toMatch(/missing/);
+    expect(staleReason(store, sources)).toMatch(/missing/);
     fs.writeFileSync(store, '');
     const t = Date.now() / 1000;
     fs.utimesSync(lex, t - 10, t - 10);
+    fs.utimesSync(codes, t - 10, t - 10);
     fs.utimesSync(store, t - 5, t - 5);
-    expect(staleReason(store, src)).toBeNull();
+    expect(staleReason(store, sources)).toBeNull();
+    fs.utimesSync(codes, t, t);
+    expect(staleReason(store, sources)).toMatch(/storeCodes\.ts is newer/);
+    fs.utimesSync(codes, t - 10, t - 10);
     fs.utimesSync(lex, t, t);
-    expect(staleReason(store, src)).toMatch(/a\.txt is newer/);
+    expect(staleReason(store, sources)).toMatch(/a\.txt is newer/);
   });
 });

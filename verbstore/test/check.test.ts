@@ -2,11 +2,12 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import type { Engine } from '../../build/store';
-import { readLexicon } from '../../build/sources';
-import { arabtexToArabic } from '../arabtex';
-import { computeFigures, missedGoals, presentVowel, rate, udSkeletons } from '../figures';
-import { normalizeSpelling, sameForm, skeleton } from '../normalize';
+import { PRONOUN, TENSE } from '../../src/models/storeCodes';
+import { readLexicon } from '../build/sources';
+import type { Engine } from '../build/store';
+import { arabtexToArabic } from '../check/arabtex';
+import { computeFigures, missedGoals, presentVowel, rate, udSkeletons } from '../check/figures';
+import { normalizeSpelling, sameForm, skeleton } from '../check/normalize';
 import {
   buckwalterRoot,
   DEFAULT_REFERENCE_DIR,
@@ -17,7 +18,8 @@ import {
   REFERENCE_REQUIRED,
   REFERENCE_SAMPLES,
   referenceFolder,
-} from '../reference';
+} from '../check/reference';
+import { paradigmOf, standInEngine, type Cell } from './standInEngine';
 
 describe('spelling normalisation', () => {
   it.each([
@@ -168,32 +170,17 @@ function fixtureReference(): string {
   return dir;
 }
 
-const FORMS: Record<string, string> = {
-  '1 9': 'كَتَبَتْ',
-  '1 12': 'كَتَبُوا',
-  '5 6': 'تَكْتُبُوا',
-  '7 8': 'يَكْتُبَنَّ',
-  '8 8': 'كُتِبَ',
-  '2 8': 'يَكْتُبُ',
-  '3 3': 'اُكْتُبْ',
-  '1 13': 'كَتَبُنَ',
-};
-const fixedEngine = {
-  EngineError: Error,
-  removeMarks: (s: string) => s,
-  describe: () => ({ triple: '', trans: '', vowel: '', safe: '' }),
-  conjugate: () =>
-    new Map(
-      [1, 2, 3, 5, 7, 8].map((t) => [
-        t,
-        new Map(
-          Object.entries(FORMS)
-            .filter(([k]) => k.startsWith(`${t} `))
-            .map(([k, f]) => [Number(k.split(' ')[1]), f]),
-        ),
-      ]),
-    ),
-} as unknown as Engine;
+const FORMS: Cell[] = [
+  [TENSE.pastActive, PRONOUN.she, 'كَتَبَتْ'],
+  [TENSE.pastActive, PRONOUN.theyMasculine, 'كَتَبُوا'],
+  [TENSE.jussiveActive, PRONOUN.youMasculinePlural, 'تَكْتُبُوا'],
+  [TENSE.presentEmphaticActive, PRONOUN.he, 'يَكْتُبَنَّ'],
+  [TENSE.pastPassive, PRONOUN.he, 'كُتِبَ'],
+  [TENSE.presentActive, PRONOUN.he, 'يَكْتُبُ'],
+  [TENSE.imperative, PRONOUN.youMasculine, 'اُكْتُبْ'],
+  [TENSE.pastActive, PRONOUN.theyFeminine, 'كَتَبُنَ'],
+];
+const fixedEngine = standInEngine(() => paradigmOf(FORMS));
 
 describe('figures', () => {
   const ref = fixtureReference();
@@ -237,19 +224,8 @@ describe('figures', () => {
 });
 
 // An engine that knows a few cells of each verb, keyed by the lexicon's present.
-function tableEngine(cells: Record<string, Record<string, string>>): Engine {
-  return {
-    ...fixedEngine,
-    conjugate: (e: { present: string }) => {
-      const p = new Map<number, Map<number, string>>();
-      for (const [k, form] of Object.entries(cells[e.present] ?? {})) {
-        const [t, n] = k.split(' ').map(Number);
-        if (!p.has(t)) p.set(t, new Map());
-        p.get(t)!.set(n, form);
-      }
-      return p;
-    },
-  } as unknown as Engine;
+function tableEngine(cells: Record<string, Cell[]>): Engine {
+  return standInEngine((e) => paradigmOf(cells[e.present] ?? []));
 }
 
 function writeReference(files: Record<string, string[][]>): string {
@@ -295,11 +271,23 @@ describe('homographs under one corpus lemma', () => {
       ['1:1:8:1', 'يُبْلَىٰ', '', 'balawo', 'blw', 'I', 'imperfect', 'passive', '', '3', 'm', 's'],
     ],
   });
+  const { presentActive, presentPassive, subjunctiveActive, pastPassive } = TENSE;
   const engine = tableEngine({
-    يَحْزُنُ: { '2 8': 'يَحْزُنُ', '2 12': 'يَحْزُنُونَ', '9 8': 'يُحْزَنُ' },
-    يَحْزَنُ: { '2 8': 'يَحْزَنُ', '2 12': 'يَحْزَنُونَ' },
-    يَبْلُو: { '2 8': 'يَبْلُو', '6 2': 'نَبْلُوَ', '8 8': 'بُلِيَ' },
-    يَبْلَى: { '2 8': 'يَبْلَى' },
+    يَحْزُنُ: [
+      [presentActive, PRONOUN.he, 'يَحْزُنُ'],
+      [presentActive, PRONOUN.theyMasculine, 'يَحْزُنُونَ'],
+      [presentPassive, PRONOUN.he, 'يُحْزَنُ'],
+    ],
+    يَحْزَنُ: [
+      [presentActive, PRONOUN.he, 'يَحْزَنُ'],
+      [presentActive, PRONOUN.theyMasculine, 'يَحْزَنُونَ'],
+    ],
+    يَبْلُو: [
+      [presentActive, PRONOUN.he, 'يَبْلُو'],
+      [subjunctiveActive, PRONOUN.we, 'نَبْلُوَ'],
+      [pastPassive, PRONOUN.he, 'بُلِيَ'],
+    ],
+    يَبْلَى: [[presentActive, PRONOUN.he, 'يَبْلَى']],
   });
   const lexicon = [
     'حَزِنَ\tيَحْزَنُ\tحزن\tI\ti',
@@ -359,10 +347,17 @@ describe('reviewed disagreements outside the Quran', () => {
     ].join('\n') + '\n',
   );
   const engine = tableEngine({
-    يَفْسِقُ: { '1 8': 'فَسَقَ', '1 12': 'فَسَقُوا', '5 8': 'يَفْسِقْ' },
-    يَقْدُمُ: {},
-    يَعُودُ: { '2 9': 'تَعُودُ', '9 9': 'تُعَادُ' },
-    يَعُدُّ: { '9 9': 'تُعَدُّ' },
+    يَفْسِقُ: [
+      [TENSE.pastActive, PRONOUN.he, 'فَسَقَ'],
+      [TENSE.pastActive, PRONOUN.theyMasculine, 'فَسَقُوا'],
+      [TENSE.jussiveActive, PRONOUN.he, 'يَفْسِقْ'],
+    ],
+    يَقْدُمُ: [],
+    يَعُودُ: [
+      [TENSE.presentActive, PRONOUN.she, 'تَعُودُ'],
+      [TENSE.presentPassive, PRONOUN.she, 'تُعَادُ'],
+    ],
+    يَعُدُّ: [[TENSE.presentPassive, PRONOUN.she, 'تُعَدُّ']],
   });
   const lexicon = [
     'قَدُمَ\tيَقْدُمُ\tقدم\tI\ti',
@@ -423,7 +418,7 @@ if (skipGoals) {
       if (missing.length > 0) throw new Error(`${REFERENCE_DIR} lacks ${missing.join(', ')}`);
       // Loaded here so the checks above run while the engine is still missing pieces.
       // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const engine = require('../../engine') as Engine;
+      const engine = require('../../packages/engine/src') as Engine;
       const f = computeFigures(engine, readLexicon(), REFERENCE_DIR);
       expect(missedGoals(f)).toEqual([]);
       expect(rate(f.quran!.overall)).toBeGreaterThan(0);

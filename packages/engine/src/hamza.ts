@@ -2,13 +2,14 @@
 // before it. One function for every verb class: the engine builds the
 // vocalised skeleton with a bare hamza and asks here for the letter.
 
+import { HAMZA } from './letters';
+
 /** What precedes the hamza: null at the start of the word, a short or long
  *  vowel, '0' for a consonant with sukun (ya with sukun included: يَيْأَسُ). */
 export type HamzaBefore = null | 'a' | 'i' | 'u' | 'aa' | 'ii' | 'uu' | '0';
 /** The hamza's own vowel; '' is sukun. 'aa' is a fatha followed by a written alif. */
 export type HamzaOwn = '' | 'a' | 'i' | 'u' | 'aa' | 'ii' | 'uu';
 
-export const HAMZA = 'ء';
 const ALIF = 'أ';
 const ALIF_BELOW = 'إ';
 const WAW = 'ؤ';

@@ -1,21 +1,61 @@
 // The conjugation engine: one lexicon entry in, every form of its tenses out.
 
-import type { PronounId, TenseId } from '../../src/models/storeCodes';
-import { DOUBLING_FORMS, headForms, HOLLOW_FORMS, paradigm, V3, Verb, VerbForm } from './build';
+import {
+  subjectCode,
+  subjectOfCode,
+  TENSES,
+  type Inflection,
+  type TenseFeatures,
+} from './features';
+import {
+  DOUBLING_FORMS,
+  headForms,
+  HOLLOW_FORMS,
+  inflect as inflectVerb,
+  subjectsOf,
+  tensesOf,
+} from './inflect';
+import { HAMZA, isRootLetter, isWeakRadical } from './letters';
+import { rootLength } from './lexiconLine';
+import { isQuadriliteral, VERB_FORMS, type ShortVowel, type Verb, type VerbEntry } from './verb';
 
-export type { VerbForm } from './build';
+export {
+  SUBJECT_CODES,
+  SUBJECTS,
+  subjectCode,
+  subjectOfCode,
+  TENSES,
+  tenseName,
+  tenseOfName,
+  type Gender,
+  type GrammaticalNumber,
+  type Inflection,
+  type Mood,
+  type Person,
+  type Subject,
+  type SubjectCode,
+  type Tense,
+  type TenseFeatures,
+  type Voice,
+} from './features';
+export {
+  DAMMA,
+  FATHA,
+  HAMZA,
+  KASRA,
+  removeMarks,
+  SEATED_HAMZAS,
+  SHADDA,
+  SUKUN,
+  WEAK_RADICALS,
+} from './letters';
+export { parseLexiconLine, textProblem } from './lexiconLine';
+export { VERB_FORMS, type ShortVowel, type VerbEntry, type VerbForm } from './verb';
 
-export interface VerbEntry {
-  past: string;
-  present: string;
-  root: string;
-  form: VerbForm;
-  transitive: boolean;
-  pastVowel?: 'a' | 'i' | 'u';
-  noPassive?: boolean;
+/** A form of a verb with everything that names it. */
+export interface ConjugatedForm extends Inflection {
+  text: string;
 }
-
-export type Paradigm = ReadonlyMap<TenseId, ReadonlyMap<PronounId, string>>;
 
 export class EngineError extends Error {
   constructor(message: string) {
@@ -24,59 +64,36 @@ export class EngineError extends Error {
   }
 }
 
+/** The texts of the store's verbs table: the verb's measure and classes, in Arabic. */
 export interface VerbProperties {
+  /** ثلاثي مجرد، ثلاثي مزيد، رباعي مجرد، رباعي مزيد */
   triple: string;
+  /** متعدٍّ or لازم */
   trans: string;
+  /** the measure written on فعل: فَعَلَ يَفْعُلُ */
   vowel: string;
+  /** the root class: صحيح سالم، مهموز، مثال، أجوف، ناقص، مضعف، لفيف مفروق، لفيف مقرون */
   safe: string;
 }
 
-const MARKS = /[\u064B-\u0652\u0670]/g;
-
-/** unvocalized: removes U+064B–U+0652 and U+0670. */
-export function removeMarks(text: string): string {
-  return text.replace(MARKS, '');
-}
-
-/** The verb forms, in lexicon order. */
-export const VERB_FORMS: readonly VerbForm[] = [
-  'I',
-  'II',
-  'III',
-  'IV',
-  'V',
-  'VI',
-  'VII',
-  'VIII',
-  'IX',
-  'X',
-  'QI',
-  'QII',
-  'QIII',
-  'QIV',
-];
-const FORMS = new Set<VerbForm>(VERB_FORMS);
-// The letters a root may hold: hamza is ء whatever its seat, weak radicals are و and ي.
-const ROOT_LETTER = /^[ءبتثجحخدذرزسشصضطظعغفقكلمنهوي]$/u;
-const WEAK = new Set(['و', 'ي']);
-const VOWELS: V3[] = ['a', 'i', 'u'];
+const VOWELS: ShortVowel[] = ['a', 'i', 'u'];
 
 function radicalsOf(entry: VerbEntry): string[] {
-  if (!FORMS.has(entry.form)) throw new EngineError(`unknown form ${String(entry.form)}`);
-  const rad = [...(entry.root ?? '')];
-  const want = entry.form.startsWith('Q') ? 4 : 3;
-  if (rad.length !== want) {
+  if (!VERB_FORMS.includes(entry.form)) throw new EngineError(`unknown form ${String(entry.form)}`);
+  const radicals = [...(entry.root ?? '')];
+  const wanted = rootLength(entry.form);
+  if (radicals.length !== wanted) {
     throw new EngineError(
-      `root ${entry.root} has ${rad.length} letters; form ${entry.form} needs ${want}`,
+      `root ${entry.root} has ${radicals.length} letters; form ${entry.form} needs ${wanted}`,
     );
   }
-  for (const r of rad) {
-    if (!ROOT_LETTER.test(r))
+  for (const r of radicals) {
+    if (!isRootLetter(r))
       throw new EngineError(
         `root ${entry.root}: letter ${r} is not a radical (hamza is ء, weak radicals و ي)`,
       );
   }
-  return rad;
+  return radicals;
 }
 
 /**
@@ -84,45 +101,54 @@ function radicalsOf(entry: VerbEntry): string[] {
  * فَعَلَ with any. A hollow verb's long vowel follows its radical: و gives u or a
  * (يَقُولُ، يَخَافُ), ي gives i or a (يَبِيعُ، يَهَابُ).
  */
-function presentVowels(pv: V3, hollowRadical: string): V3[] {
+function presentVowels(pastVowel: ShortVowel, hollowRadical: string): ShortVowel[] {
   if (hollowRadical === 'و') return ['u', 'a'];
   if (hollowRadical === 'ي') return ['i', 'a'];
-  if (pv === 'u') return ['u'];
-  if (pv === 'i') return ['a', 'i'];
+  if (pastVowel === 'u') return ['u'];
+  if (pastVowel === 'i') return ['a', 'i'];
   return VOWELS;
 }
 
 /** Every reading of the entry the engine knows, most regular first. */
-function candidates(entry: VerbEntry, rad: string[]): Verb[] {
+function candidates(entry: VerbEntry, radicals: string[]): Verb[] {
   const form = entry.form;
-  const quad = rad.length === 4;
-  const last = rad[rad.length - 1];
-  const defective = WEAK.has(last);
-  const weakMiddle = !quad && WEAK.has(rad[1]) && !defective;
-  const doubled = !quad && !defective && rad[1] === rad[2] && DOUBLING_FORMS.has(form);
+  const quad = radicals.length === 4;
+  const last = radicals[radicals.length - 1];
+  const defective = isWeakRadical(last);
+  const weakMiddle = !quad && isWeakRadical(radicals[1]) && !defective;
+  const doubled = !quad && !defective && radicals[1] === radicals[2] && DOUBLING_FORMS.has(form);
   const hollowChoices = weakMiddle && HOLLOW_FORMS.has(form) ? [true, false] : [false];
   const out: Verb[] = [];
   for (const hollow of hollowChoices) {
     if (form !== 'I') {
       out.push({
         form,
-        radicals: rad,
-        pv: 'a',
-        prv: 'i',
+        radicals,
+        pastVowel: 'a',
+        presentVowel: 'i',
         hollow,
         defective,
         doubled,
-        dropW: false,
+        dropsInitialWaw: false,
       });
       continue;
     }
     // a hollow verb's pv= only names its measure (طَالَ pv=u: فَعُلَ); its forms do not depend on it
-    const pvs: V3[] = hollow || doubled ? [entry.pastVowel ?? 'a'] : VOWELS;
-    const drops = rad[0] === 'و' ? [true, false] : [false];
-    for (const dropW of drops)
-      for (const pv of pvs)
-        for (const prv of presentVowels(pv, hollow ? rad[1] : '')) {
-          out.push({ form, radicals: rad, pv, prv, hollow, defective, doubled, dropW });
+    const pastVowels: ShortVowel[] = hollow || doubled ? [entry.pastVowel ?? 'a'] : VOWELS;
+    const drops = radicals[0] === 'و' ? [true, false] : [false];
+    for (const dropsInitialWaw of drops)
+      for (const pastVowel of pastVowels)
+        for (const presentVowel of presentVowels(pastVowel, hollow ? radicals[1] : '')) {
+          out.push({
+            form,
+            radicals,
+            pastVowel,
+            presentVowel,
+            hollow,
+            defective,
+            doubled,
+            dropsInitialWaw,
+          });
         }
   }
   return out;
@@ -134,15 +160,15 @@ function resolve(entry: VerbEntry): Verb {
   const key = [entry.past, entry.present, entry.root, entry.form, entry.pastVowel ?? ''].join('\t');
   const hit = resolved.get(key);
   if (hit) return hit;
-  const rad = radicalsOf(entry);
+  const radicals = radicalsOf(entry);
   const tried: string[] = [];
-  for (const verb of candidates(entry, rad)) {
-    const h = headForms(verb);
-    if (h.past === entry.past && h.present === entry.present) {
+  for (const verb of candidates(entry, radicals)) {
+    const head = headForms(verb);
+    if (head.past === entry.past && head.present === entry.present) {
       resolved.set(key, verb);
       return verb;
     }
-    tried.push(`${h.past} ${h.present}`);
+    tried.push(`${head.past} ${head.present}`);
   }
   const seen = [...new Set(tried)].slice(0, 6).join('، ');
   throw new EngineError(
@@ -150,14 +176,40 @@ function resolve(entry: VerbEntry): Verb {
   );
 }
 
+const hasPassive = (entry: VerbEntry) => entry.transitive && !entry.noPassive;
+
 /**
- * Every form: tenses 1,2,5,6,7 for all 13 pronouns; 3,4 for pronouns 3–7 only;
- * 8–12 for all 13 pronouns when transitive && !noPassive, else absent.
- * Throws EngineError when the entry is inconsistent.
+ * Every form of the verb, tense by tense in the order of TENSES and subject
+ * by subject in the order of SUBJECTS: the imperatives for the second person
+ * only, the passive tenses only for a transitive verb without noPassive.
+ * Throws EngineError when the entry is inconsistent with its root and form.
  */
-export function conjugate(entry: VerbEntry): Paradigm {
+export function conjugate(entry: VerbEntry): ConjugatedForm[] {
   const verb = resolve(entry);
-  return paradigm(verb, entry.transitive && !entry.noPassive);
+  return tensesOf(hasPassive(entry)).flatMap((tense) =>
+    subjectsOf(tense).map((code) => ({
+      ...tense,
+      ...subjectOfCode(code),
+      text: inflectVerb(verb, tense, code)!,
+    })),
+  );
+}
+
+const sameTense = (a: TenseFeatures, b: TenseFeatures) =>
+  a.tense === b.tense && a.voice === b.voice && a.mood === b.mood && a.emphatic === b.emphatic;
+
+/**
+ * One form of the verb, or undefined where it has none (an imperative of the
+ * first or third person, a passive of a verb without one, a mood outside the
+ * plain present). Throws EngineError as conjugate() does.
+ */
+export function inflect(entry: VerbEntry, inflection: Inflection): string | undefined {
+  const verb = resolve(entry);
+  const tense = TENSES.find((t) => sameTense(t, inflection));
+  const code = subjectCode(inflection);
+  if (tense === undefined || code === undefined) return undefined;
+  if (tense.voice === 'passive' && !hasPassive(entry)) return undefined;
+  return inflectVerb(verb, tense, code);
 }
 
 const TRIPLE = {
@@ -172,45 +224,50 @@ const TRIPLE = {
  * then assimilated, then hamzated. So رَأَى and أَتَى are ناقص, جَاءَ is أجوف,
  * أَمَّ is مضعف, وَأَدَ is مثال, and وَدَّ (conjugated as a doubled verb) is مضعف.
  */
-export function rootClass(root: string): string {
+function rootClass(root: string): string {
   const r = [...root];
   if (r.length === 4) {
-    if (WEAK.has(r[3])) return 'ناقص';
+    if (isWeakRadical(r[3])) return 'ناقص';
     if (r[0] === r[2] && r[1] === r[3]) return 'مضعف';
-    if (r.includes('ء')) return 'مهموز';
+    if (r.includes(HAMZA)) return 'مهموز';
     return 'صحيح سالم';
   }
   const [c1, c2, c3] = r;
-  if (WEAK.has(c1) && WEAK.has(c3)) return 'لفيف مفروق';
-  if (WEAK.has(c2) && WEAK.has(c3)) return 'لفيف مقرون';
-  if (WEAK.has(c2)) return 'أجوف';
-  if (WEAK.has(c3)) return 'ناقص';
+  if (isWeakRadical(c1) && isWeakRadical(c3)) return 'لفيف مفروق';
+  if (isWeakRadical(c2) && isWeakRadical(c3)) return 'لفيف مقرون';
+  if (isWeakRadical(c2)) return 'أجوف';
+  if (isWeakRadical(c3)) return 'ناقص';
   if (c2 === c3) return 'مضعف';
-  if (WEAK.has(c1)) return 'مثال';
-  if (r.includes('ء')) return 'مهموز';
+  if (isWeakRadical(c1)) return 'مثال';
+  if (r.includes(HAMZA)) return 'مهموز';
   return 'صحيح سالم';
 }
 
+const MODEL_ROOT = ['ف', 'ع', 'ل'];
+const MODEL_QUADRILITERAL_ROOT = ['ف', 'ع', 'ل', 'ل'];
+
 function measure(verb: Verb, pastVowelGiven: boolean): string {
-  const rad = verb.form.startsWith('Q') ? ['ف', 'ع', 'ل', 'ل'] : ['ف', 'ع', 'ل'];
-  let pv = verb.pv;
-  if (verb.form === 'I' && verb.hollow && !pastVowelGiven && verb.prv === 'a') pv = 'i';
+  let pastVowel = verb.pastVowel;
+  if (verb.form === 'I' && verb.hollow && !pastVowelGiven && verb.presentVowel === 'a') {
+    pastVowel = 'i';
+  }
   const model: Verb = {
     ...verb,
-    radicals: rad,
-    pv,
+    radicals: isQuadriliteral(verb.form) ? MODEL_QUADRILITERAL_ROOT : MODEL_ROOT,
+    pastVowel,
     hollow: false,
     defective: false,
     doubled: false,
-    dropW: false,
+    dropsInitialWaw: false,
   };
-  const h = headForms(model);
-  return `${h.past} ${h.present}`;
+  const head = headForms(model);
+  return `${head.past} ${head.present}`;
 }
 
-export function describe(entry: VerbEntry): VerbProperties {
+/** The verb's measure and classes, as the store's verbs table writes them. */
+export function verbProperties(entry: VerbEntry): VerbProperties {
   const verb = resolve(entry);
-  const quad = entry.form.startsWith('Q');
+  const quad = isQuadriliteral(entry.form);
   const bare = entry.form === 'I' || entry.form === 'QI';
   return {
     triple: quad ? (bare ? TRIPLE.bare4 : TRIPLE.more4) : bare ? TRIPLE.bare3 : TRIPLE.more3,

@@ -1,32 +1,30 @@
 // The engine's working form of a word: one token per consonant with the vowel
 // that follows it. Long vowels are vowels of the consonant before them, so the
-// rules that lengthen, shorten or move vowels only touch `v`; the spelling
+// rules that lengthen, shorten or move vowels only touch `vowel`; the spelling
 // (marks, hamza seats, alif maqsura, silent alif) is decided once, in render().
 
-import { HAMZA, hamzaSeat, HamzaBefore, HamzaOwn, MADDA } from './hamza';
+import { hamzaSeat, HamzaBefore, HamzaOwn, MADDA } from './hamza';
+import { DAMMA, FATHA, HAMZA, isWeakRadical, KASRA, SHADDA, SUKUN } from './letters';
 
 export type Vowel = '' | 'a' | 'i' | 'u' | 'aa' | 'ii' | 'uu';
 
-export interface Tok {
+/** A radical's place in the root (1–4); affix consonants have none. */
+export const AFFIX = 0;
+
+export interface Token {
   /** consonant letter; '' for the alif of hamzat al-wasl */
-  c: string;
+  consonant: string;
   /** vowel after the consonant; '' is sukun */
-  v: Vowel;
-  /** 1–4 for a radical, 0 for an affix consonant */
-  role: number;
+  vowel: Vowel;
+  /** 1–4 for a radical, AFFIX for an affix consonant */
+  radical: number;
   /** a word-final long a that spelling writes ى (unless after ي) */
-  maq?: boolean;
+  maqsura?: boolean;
   /** the weak last radical after this consonant has fallen (لَمْ يَنْأَ، اِرْتَئِ) */
-  cut?: boolean;
+  beforeFallenRadical?: boolean;
 }
 
-const FATHA = '\u064E';
-const DAMMA = '\u064F';
-const KASRA = '\u0650';
-const SHADDA = '\u0651';
-const SUKUN = '\u0652';
-
-const AFFIX: Record<string, string> = {
+const AFFIX_LETTERS: Record<string, string> = {
   ʔ: HAMZA,
   t: 'ت',
   n: 'ن',
@@ -38,41 +36,43 @@ const AFFIX: Record<string, string> = {
 
 /**
  * Reads a pattern such as 'ista12a3' or an ending such as 'tumaa': digits are
- * radicals, the latin letters of AFFIX are affix consonants, a/i/u vowels
- * (doubled = long). A vowel before any consonant is returned as `lead`.
+ * radicals, the latin letters of AFFIX_LETTERS are affix consonants, a/i/u
+ * vowels (doubled = long). A vowel before any consonant is returned as `lead`.
  */
-export function parse(pattern: string, radicals: readonly string[]): { lead: Vowel; toks: Tok[] } {
-  const toks: Tok[] = [];
+export function parsePattern(
+  pattern: string,
+  radicals: readonly string[],
+): { lead: Vowel; tokens: Token[] } {
+  const tokens: Token[] = [];
   let lead = '';
   for (const ch of pattern) {
     if (ch === 'a' || ch === 'i' || ch === 'u') {
-      if (toks.length === 0) lead += ch;
-      else toks[toks.length - 1].v = (toks[toks.length - 1].v + ch) as Vowel;
+      const last = tokens[tokens.length - 1];
+      if (last === undefined) lead += ch;
+      else last.vowel = (last.vowel + ch) as Vowel;
     } else if (ch >= '1' && ch <= '4') {
-      const r = Number(ch);
-      toks.push({ c: radicals[r - 1], v: '', role: r });
-    } else if (AFFIX[ch]) {
-      toks.push({ c: AFFIX[ch], v: '', role: 0 });
+      const radical = Number(ch);
+      tokens.push({ consonant: radicals[radical - 1], vowel: '', radical });
+    } else if (AFFIX_LETTERS[ch]) {
+      tokens.push({ consonant: AFFIX_LETTERS[ch], vowel: '', radical: AFFIX });
     } else {
       throw new Error(`bad pattern letter ${ch} in ${pattern}`);
     }
   }
-  return { lead: lead as Vowel, toks };
+  return { lead: lead as Vowel, tokens };
 }
 
-export function isLong(v: Vowel): boolean {
-  return v.length === 2;
+export function isLong(vowel: Vowel): boolean {
+  return vowel.length === 2;
 }
 
-export function shorten(v: Vowel): Vowel {
-  return (v ? v[0] : '') as Vowel;
+export function shorten(vowel: Vowel): Vowel {
+  return (vowel ? vowel[0] : '') as Vowel;
 }
 
-export function lengthen(v: Vowel): Vowel {
-  return (v.length === 1 ? v + v : v) as Vowel;
+export function lengthen(vowel: Vowel): Vowel {
+  return (vowel.length === 1 ? vowel + vowel : vowel) as Vowel;
 }
-
-const WEAK = new Set(['و', 'ي']);
 
 /**
  * Sound changes that do not depend on the verb class: a glide with sukun after
@@ -80,41 +80,41 @@ const WEAK = new Set(['و', 'ي']);
  * يُوقِنُ from yuyqinu), and a second hamza with sukun after a word-initial
  * hamza merges into its vowel (آخُذُ، آمَنَ، أُوتِيَ).
  */
-export function normalise(toks: Tok[]): Tok[] {
-  const out: Tok[] = [];
-  for (let i = 0; i < toks.length; i++) {
-    const t = { ...toks[i] };
-    const n = toks[i + 1];
+export function normalise(tokens: Token[]): Token[] {
+  const out: Token[] = [];
+  for (let i = 0; i < tokens.length; i++) {
+    const token = { ...tokens[i] };
+    const next = tokens[i + 1];
     if (
-      n &&
-      WEAK.has(n.c) &&
-      n.v === '' &&
-      (t.v === 'u' || t.v === 'i') &&
-      toks[i + 2]?.c !== n.c &&
-      i + 1 < toks.length - 1
+      next &&
+      isWeakRadical(next.consonant) &&
+      next.vowel === '' &&
+      (token.vowel === 'u' || token.vowel === 'i') &&
+      tokens[i + 2]?.consonant !== next.consonant &&
+      i + 1 < tokens.length - 1
     ) {
-      t.v = (t.v + t.v) as Vowel;
-      out.push(t);
+      token.vowel = lengthen(token.vowel);
+      out.push(token);
       i++;
       continue;
     }
-    out.push(t);
+    out.push(token);
   }
   if (
     out.length > 1 &&
-    out[0].c === HAMZA &&
-    out[0].v.length === 1 &&
-    out[1].c === HAMZA &&
-    out[1].v === ''
+    out[0].consonant === HAMZA &&
+    out[0].vowel.length === 1 &&
+    out[1].consonant === HAMZA &&
+    out[1].vowel === ''
   ) {
-    out[0].v = lengthen(out[0].v);
+    out[0].vowel = lengthen(out[0].vowel);
     out.splice(1, 1);
   }
   return out;
 }
 
-function mark(v: Vowel): string {
-  switch (v[0]) {
+function mark(vowel: Vowel): string {
+  switch (vowel[0]) {
     case 'a':
       return FATHA;
     case 'i':
@@ -126,57 +126,63 @@ function mark(v: Vowel): string {
   }
 }
 
-function longLetter(t: Tok, last: boolean): string {
+function longLetter(token: Token, last: boolean): string {
   // يَحْيَا، أَحْيَا: no ى right after ي
-  if (t.v === 'aa') return last && t.maq && t.c !== 'ي' ? 'ى' : 'ا';
-  if (t.v === 'ii') return 'ي';
-  if (t.v === 'uu') return 'و';
+  if (token.vowel === 'aa') return last && token.maqsura && token.consonant !== 'ي' ? 'ى' : 'ا';
+  if (token.vowel === 'ii') return 'ي';
+  if (token.vowel === 'uu') return 'و';
   return '';
 }
 
-function before(toks: Tok[], i: number): HamzaBefore {
+function before(tokens: Token[], i: number): HamzaBefore {
   if (i === 0) return null;
-  const p = toks[i - 1];
-  if (p.v === '') return '0';
-  return p.v as HamzaBefore;
+  const previous = tokens[i - 1];
+  if (previous.vowel === '') return '0';
+  return previous.vowel as HamzaBefore;
 }
 
 /** Writes the tokens in the store's spelling; `silentAlif` adds the alif after a plural و. */
-export function render(toks: Tok[], silentAlif = false): string {
+export function render(tokens: Token[], silentAlif = false): string {
   let s = '';
-  for (let i = 0; i < toks.length; i++) {
-    const t = toks[i];
-    const last = i === toks.length - 1;
-    if (t.c === '') {
-      s += 'ا' + mark(t.v) + longLetter(t, last);
+  for (let i = 0; i < tokens.length; i++) {
+    const token = tokens[i];
+    const last = i === tokens.length - 1;
+    if (token.consonant === '') {
+      s += 'ا' + mark(token.vowel) + longLetter(token, last);
       continue;
     }
-    const n = toks[i + 1];
-    if (n && n.c === t.c && t.v === '') {
+    const next = tokens[i + 1];
+    if (next && next.consonant === token.consonant && token.vowel === '') {
       // gemination: one letter, shadda, then the second one's vowel
-      const nLast = i + 1 === toks.length - 1;
+      const nextLast = i + 1 === tokens.length - 1;
       const letter =
-        t.c === HAMZA ? hamzaSeat(before(toks, i), n.v as HamzaOwn, nLast && !isLong(n.v)) : t.c;
-      s += letter + SHADDA + mark(n.v) + longLetter(n, nLast);
+        token.consonant === HAMZA
+          ? hamzaSeat(before(tokens, i), next.vowel as HamzaOwn, nextLast && !isLong(next.vowel))
+          : token.consonant;
+      s += letter + SHADDA + mark(next.vowel) + longLetter(next, nextLast);
       i++;
       continue;
     }
-    if (t.c === HAMZA) {
+    if (token.consonant === HAMZA) {
       // a hamza followed by its long vowel letter is not word-final: قَرَؤُوا، اِقْرَئِي;
       // nor is one left last by a fallen weak radical, it keeps its seat: يَنْأَ، يَئِ، يُرَائِ
-      const seat = hamzaSeat(before(toks, i), t.v as HamzaOwn, last && !isLong(t.v) && !t.cut);
-      if (seat === MADDA && t.v === 'aa' && !(last && t.maq)) {
+      const seat = hamzaSeat(
+        before(tokens, i),
+        token.vowel as HamzaOwn,
+        last && !isLong(token.vowel) && !token.beforeFallenRadical,
+      );
+      if (seat === MADDA && token.vowel === 'aa' && !(last && token.maqsura)) {
         s += MADDA;
         continue;
       }
-      s += (seat === MADDA ? 'أ' : seat) + mark(t.v) + longLetter(t, last);
+      s += (seat === MADDA ? 'أ' : seat) + mark(token.vowel) + longLetter(token, last);
       continue;
     }
-    s += t.c + mark(t.v) + longLetter(t, last);
+    s += token.consonant + mark(token.vowel) + longLetter(token, last);
   }
   if (silentAlif) {
-    const t = toks[toks.length - 1];
-    if (t.v === 'uu' || (t.c === 'و' && t.v === '')) s += 'ا';
+    const token = tokens[tokens.length - 1];
+    if (token.vowel === 'uu' || (token.consonant === 'و' && token.vowel === '')) s += 'ا';
   }
   return s;
 }

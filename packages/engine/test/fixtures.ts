@@ -2,27 +2,25 @@
 import { readdirSync, readFileSync } from 'fs';
 import { join } from 'path';
 
-import { PRONOUNS, TENSES, type PronounId, type TenseId } from '../../../src/models/storeCodes';
-import type { Paradigm, VerbEntry, VerbForm } from '../index';
+import {
+  parseLexiconLine,
+  SUBJECT_CODES,
+  subjectOfCode,
+  tenseName,
+  tenseOfName,
+  type ConjugatedForm,
+  type Inflection,
+  type SubjectCode,
+  type VerbEntry,
+} from '../src';
 
 const DIR = __dirname;
 
-/** A lexicon-format line (past, present, root, form, t|i, flags) as an entry. */
+/** A lexicon line's fields as an entry, through the lexicon's own parser. */
 export function entryOf(fields: string[]): VerbEntry {
-  const [past, present, root, form, trans, flags = ''] = fields;
-  const entry: VerbEntry = {
-    past,
-    present,
-    root,
-    form: form as VerbForm,
-    transitive: trans === 't',
-  };
-  for (const f of flags.split(',').filter(Boolean)) {
-    if (f.startsWith('pv=')) entry.pastVowel = f.slice(3) as 'a' | 'i' | 'u';
-    else if (f === 'nopass') entry.noPassive = true;
-    else throw new Error(`unknown flag ${f}`);
-  }
-  return entry;
+  const parsed = parseLexiconLine(fields.join('\t'));
+  if (Array.isArray(parsed)) throw new Error(`${fields.join(' ')}: ${parsed.join('; ')}`);
+  return parsed;
 }
 
 function rows(path: string): string[][] {
@@ -32,30 +30,48 @@ function rows(path: string): string[][] {
     .map((l) => l.split('\t'));
 }
 
+function tenseOf(name: string, where: string) {
+  const tense = tenseOfName(name);
+  if (!tense) throw new Error(`${where}: unknown tense "${name}"`);
+  return tense;
+}
+
+function subjectOf(code: string, where: string) {
+  if (!(SUBJECT_CODES as readonly string[]).includes(code)) {
+    throw new Error(`${where}: unknown subject "${code}"`);
+  }
+  return subjectOfCode(code as SubjectCode);
+}
+
+/** tense name → subject code → form: the cells a verb has. */
+export type FormTable = Map<string, Map<SubjectCode, string>>;
+
 export interface ParadigmFixture {
   file: string;
   entry: VerbEntry;
-  /** tense → pronoun → form, only the cells the verb has */
-  table: Map<TenseId, Map<PronounId, string>>;
+  table: FormTable;
 }
 
-/** Every table in a folder beside the tests (`paradigms` by default). */
-export function paradigmFixtures(folder = 'paradigms'): ParadigmFixture[] {
-  const dir = join(DIR, folder);
+/** Every table of paradigms/: a `verb` line in lexicon format, then a row per tense. */
+export function paradigmFixtures(): ParadigmFixture[] {
+  const dir = join(DIR, 'paradigms');
   return readdirSync(dir)
     .filter((f) => f.endsWith('.tsv'))
     .sort()
     .map((file) => {
       const [head, ...body] = rows(join(dir, file));
       if (head[0] !== 'verb') throw new Error(`${file}: first line must be the verb`);
-      const table = new Map<TenseId, Map<PronounId, string>>();
-      for (const [t, ...cells] of body) {
-        if (cells.length !== 13) throw new Error(`${file}: tense ${t} has ${cells.length} cells`);
-        const row = new Map<PronounId, string>();
+      const table: FormTable = new Map();
+      for (const [name, ...cells] of body) {
+        tenseOf(name, file);
+        if (cells.length !== SUBJECT_CODES.length) {
+          throw new Error(`${file}: ${name} has ${cells.length} cells`);
+        }
+        const row = new Map<SubjectCode, string>();
         cells.forEach((c, k) => {
-          if (c !== '-') row.set((k + 1) as PronounId, c);
+          if (c !== '-') row.set(SUBJECT_CODES[k], c);
         });
-        table.set(Number(t) as TenseId, row);
+        table.set(name, row);
       }
       return { file, entry: entryOf(head.slice(1)), table };
     });
@@ -64,44 +80,56 @@ export function paradigmFixtures(folder = 'paradigms'): ParadigmFixture[] {
 export interface SpotForm {
   line: number;
   entry: VerbEntry;
-  tense: TenseId;
-  pronoun: PronounId;
+  inflection: Inflection;
   form: string;
 }
 
-/** forms.tsv (or another file beside the tests): past, present, root, form, t|i, flags, tense, pronoun, expected form. */
-export function spotForms(file = 'forms.tsv'): SpotForm[] {
-  return rows(join(DIR, file)).map((f, i) => ({
-    line: i + 1,
-    entry: entryOf(f.slice(0, 6)),
-    tense: Number(f[6]) as TenseId,
-    pronoun: Number(f[7]) as PronounId,
-    form: f[8],
-  }));
+/** A spot-form file: past, present, root, form, t|i, flags, tense, subject, expected form. */
+export function spotForms(file: string): SpotForm[] {
+  return rows(join(DIR, file)).map((f, i) => {
+    const where = `${file}:${i + 1}`;
+    return {
+      line: i + 1,
+      entry: entryOf(f.slice(0, f[5] === '' ? 5 : 6)),
+      inflection: { ...tenseOf(f[6], where), ...subjectOf(f[7], where) },
+      form: f[8],
+    };
+  });
 }
 
-const tenseName = (t: TenseId) => {
-  const d = TENSES.find((x) => x.id === t)!;
-  return [t, d.name, d.voice, d.confirmed, d.inaison].filter(Boolean).join(' ');
+/** The engine's forms in the tables' shape. */
+export function tableOf(forms: readonly ConjugatedForm[]): FormTable {
+  const table: FormTable = new Map();
+  for (const form of forms) {
+    const name = tenseName(form);
+    if (!table.has(name)) table.set(name, new Map());
+    table.get(name)!.set(
+      SUBJECT_CODES.find((c) => sameSubject(c, form))!,
+      form.text,
+    );
+  }
+  return table;
+}
+
+const sameSubject = (code: SubjectCode, form: ConjugatedForm) => {
+  const s = subjectOfCode(code);
+  return s.person === form.person && s.number === form.number && s.gender === form.gender;
 };
-const pronounName = (p: PronounId) => PRONOUNS.find((x) => x.id === p)!.name;
 
 /** One line per differing cell, readable in a failing test's output. */
-export function diffParadigm(want: ParadigmFixture['table'], got: Paradigm): string[] {
+export function diffTables(want: FormTable, got: FormTable): string[] {
   const out: string[] = [];
-  const tenses = new Set<TenseId>([...want.keys(), ...got.keys()]);
-  for (const t of [...tenses].sort((a, b) => a - b)) {
-    const w = want.get(t);
-    const g = got.get(t);
+  for (const name of new Set([...want.keys(), ...got.keys()])) {
+    const w = want.get(name);
+    const g = got.get(name);
     if (!w || !g) {
-      out.push(`${tenseName(t)}: ${w ? 'missing from the engine' : 'not expected'}`);
+      out.push(`${name}: ${w ? 'missing from the engine' : 'not expected'}`);
       continue;
     }
-    const ps = new Set<PronounId>([...w.keys(), ...g.keys()]);
-    for (const p of [...ps].sort((a, b) => a - b)) {
-      if (w.get(p) !== g.get(p)) {
+    for (const code of SUBJECT_CODES) {
+      if (w.get(code) !== g.get(code)) {
         out.push(
-          `${tenseName(t)} / ${pronounName(p)}: want ${w.get(p) ?? '(none)'}, got ${g.get(p) ?? '(none)'}`,
+          `${name} / ${code}: want ${w.get(code) ?? '(none)'}, got ${g.get(code) ?? '(none)'}`,
         );
       }
     }

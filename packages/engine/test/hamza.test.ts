@@ -1,4 +1,4 @@
-import { hamzaSeat, type HamzaBefore, type HamzaOwn } from '../hamza';
+import { hamzaSeat, type HamzaBefore, type HamzaOwn } from '../src/hamza';
 
 // before, own vowel, word-final, seat, an example word
 const CASES: [HamzaBefore, HamzaOwn, boolean, string, string][] = [

@@ -1,45 +1,44 @@
-import { conjugate, type Paradigm } from '../index';
-import { diffParadigm, paradigmFixtures, spotForms } from './fixtures';
+// The tables here were written from grammar-book paradigms, not from the
+// engine's output, so they check it rather than pin it.
+import { conjugate, inflect, SUBJECTS, TENSES, type ConjugatedForm } from '../src';
+import { diffTables, paradigmFixtures, spotForms, tableOf } from './fixtures';
 
 describe('full paradigms match the grammar-book tables', () => {
   test.each(paradigmFixtures().map((f) => [f.file, f] as const))('%s', (_file, fx) => {
-    expect(diffParadigm(fx.table, conjugate(fx.entry))).toEqual([]);
+    expect(diffTables(fx.table, tableOf(conjugate(fx.entry)))).toEqual([]);
   });
 });
 
-describe('spot forms', () => {
-  const spots = spotForms();
-  test.each(spots.map((s) => [`${s.entry.past} ${s.tense}/${s.pronoun} ${s.form}`, s] as const))(
+describe.each(['forms.tsv', 'independent-forms.tsv'])('spot forms of %s', (file) => {
+  const spots = spotForms(file);
+  test.each(spots.map((s) => [`${s.line}: ${s.entry.past} ${s.form}`, s] as const))(
     '%s',
     (_name, s) => {
-      expect(conjugate(s.entry).get(s.tense)?.get(s.pronoun)).toBe(s.form);
+      expect(inflect(s.entry, s.inflection)).toBe(s.form);
     },
   );
 });
 
 describe('shape of a paradigm', () => {
-  const cells = (p: Paradigm) => [...p.entries()].map(([t, row]) => [t, [...row.keys()]]);
-  const all = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13];
-  const second = [3, 4, 5, 6, 7];
-  const active = [
-    [1, all],
-    [2, all],
-    [3, second],
-    [4, second],
-    [5, all],
-    [6, all],
-    [7, all],
-  ];
-  const passive = [8, 9, 10, 11, 12].map((t) => [t, all]);
+  const cells = (forms: ConjugatedForm[]) =>
+    forms.map(({ text: _text, ...inflection }) => inflection);
+  const secondPerson = SUBJECTS.filter((s) => s.person === 'second');
+  const all = (voice: 'active' | 'passive') =>
+    TENSES.filter((t) => t.voice === voice).flatMap((t) =>
+      (t.tense === 'imperative' ? secondPerson : SUBJECTS).map((s) => ({ ...t, ...s })),
+    );
   const kataba = { past: 'كَتَبَ', present: 'يَكْتُبُ', root: 'كتب', form: 'I' as const };
 
-  test('transitive: twelve tenses', () => {
-    expect(cells(conjugate({ ...kataba, transitive: true }))).toEqual([...active, ...passive]);
+  test('transitive: twelve tenses, each subject once, the imperatives for the second person only', () => {
+    expect(cells(conjugate({ ...kataba, transitive: true }))).toEqual([
+      ...all('active'),
+      ...all('passive'),
+    ]);
   });
   test.each([
     ['intransitive', { ...kataba, transitive: false }],
     ['nopass', { ...kataba, transitive: true, noPassive: true }],
   ])('%s: no passive tenses', (_name, entry) => {
-    expect(cells(conjugate(entry))).toEqual(active);
+    expect(cells(conjugate(entry))).toEqual(all('active'));
   });
 });

@@ -3,8 +3,15 @@
 import { readdirSync, readFileSync } from 'fs';
 import { join } from 'path';
 
-import { conjugate, EngineError, type VerbEntry } from '../index';
-import { entryOf, paradigmFixtures } from './fixtures';
+import {
+  conjugate,
+  EngineError,
+  parseLexiconLine,
+  subjectCode,
+  tenseName,
+  type VerbEntry,
+} from '../src';
+import { paradigmFixtures } from './fixtures';
 
 const VOWEL = '[\u064E\u064F\u0650]';
 const MARK = '[\u064E\u064F\u0650\u0652]';
@@ -45,8 +52,9 @@ function spellingFault(word: string): string | null {
   return null;
 }
 
+// The repository's lexicon, where the package sits in it.
 function lexiconEntries(): VerbEntry[] {
-  const dir = join(__dirname, '..', '..', 'lexicon');
+  const dir = join(__dirname, '..', '..', '..', 'verbstore', 'lexicon');
   let files: string[] = [];
   try {
     files = readdirSync(dir).filter((f) => f.endsWith('.txt'));
@@ -57,7 +65,9 @@ function lexiconEntries(): VerbEntry[] {
     readFileSync(join(dir, f), 'utf8')
       .split('\n')
       .filter((l) => l.trim() !== '' && !l.startsWith('#'))
-      .map((l) => entryOf(l.split('\t'))),
+      .map(parseLexiconLine)
+      // the builder reports the refused lines
+      .filter((parsed): parsed is VerbEntry => !Array.isArray(parsed)),
   );
 }
 
@@ -65,18 +75,18 @@ test('spelling of every generated form', () => {
   const entries = [...paradigmFixtures().map((f) => f.entry), ...lexiconEntries()];
   const faults: string[] = [];
   for (const entry of entries) {
-    let p;
+    let forms;
     try {
-      p = conjugate(entry);
+      forms = conjugate(entry);
     } catch (e) {
       if (e instanceof EngineError) continue; // the builder reports such lines
       throw e;
     }
-    for (const [t, row] of p)
-      for (const [pr, w] of row) {
-        const f = spellingFault(w);
-        if (f) faults.push(`${entry.past} ${t}/${pr} ${w}: ${f}`);
-      }
+    for (const form of forms) {
+      const fault = spellingFault(form.text);
+      if (fault)
+        faults.push(`${entry.past} ${tenseName(form)} ${subjectCode(form)} ${form.text}: ${fault}`);
+    }
   }
   expect(faults.slice(0, 30)).toEqual([]);
 });

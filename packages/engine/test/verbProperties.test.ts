@@ -1,4 +1,4 @@
-import { describe as describeVerb, removeMarks } from '../index';
+import { removeMarks, verbProperties } from '../src';
 import { entryOf } from './fixtures';
 
 // lexicon line → triple, trans, vowel, safe
@@ -42,7 +42,7 @@ const CASES: [string, string, string, string, string][] = [
 ];
 
 test.each(CASES)('%s', (line, triple, trans, vowel, safe) => {
-  expect(describeVerb(entryOf(line.split('\t')))).toEqual({ triple, trans, vowel, safe });
+  expect(verbProperties(entryOf(line.split('\t')))).toEqual({ triple, trans, vowel, safe });
 });
 
 test('removeMarks drops the eight marks and the dagger alif, nothing else', () => {
