@@ -13,17 +13,17 @@ export const VERBOLAN_ACCOUNT_URL = `https://github.com/${ACCOUNT}`;
 export const VERBOLAN_REPOSITORY_URL = `${VERBOLAN_ACCOUNT_URL}/${ACCOUNT}`;
 export const VERBOLAN_CONTRIBUTORS_URL = `${VERBOLAN_REPOSITORY_URL}/graphs/contributors`;
 
-/** The verb-store tool's conjugation engine, offered to developers as a package. */
+/** The verb-store tool's conjugation engine: a package in the repository, not yet on the registry. */
 export const ENGINE_PACKAGE = `@${ACCOUNT}/engine`;
-export const ENGINE_SOURCE_URL = `${VERBOLAN_REPOSITORY_URL}/tree/main/verbstore/engine`;
+export const ENGINE_SOURCE_URL = `${VERBOLAN_REPOSITORY_URL}/tree/main/packages/engine`;
+export const ENGINE_README_URL = `${VERBOLAN_REPOSITORY_URL}/blob/main/packages/engine/README.md`;
 
 /** The package page of any package on the npm registry. */
 export const npmPackageUrl = (name: string) => `https://www.npmjs.com/package/${name}`;
-export const ENGINE_PACKAGE_URL = npmPackageUrl(ENGINE_PACKAGE);
 
 /** Documents of the repository that the documentation page refers to. */
 export const VERBSTORE_GUIDE_URL = `${VERBOLAN_REPOSITORY_URL}/blob/main/verbstore/README.md`;
-export const PARADIGM_TABLES_URL = `${ENGINE_SOURCE_URL}/__tests__/paradigms`;
+export const PARADIGM_TABLES_URL = `${ENGINE_SOURCE_URL}/test/paradigms`;
 /** docs/verbolan-conjugation-method.pdf, as the site publishes it. */
 export const METHOD_PDF_URL = `${VERBOLAN_SITE}/docs/verbolan-conjugation-method.pdf`;
 

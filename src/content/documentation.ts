@@ -1,7 +1,7 @@
 // The documentation page's texts, in page order.
 import {
   ENGINE_PACKAGE,
-  ENGINE_PACKAGE_URL,
+  ENGINE_README_URL,
   ENGINE_SOURCE_URL,
   METHOD_PDF_URL,
   PARADIGM_TABLES_URL,
@@ -51,13 +51,13 @@ export const DEVELOPERS_HEADING = 'للمطورين';
 
 export const LIBRARY_LINK: LinkLine = {
   // The left-to-right mark keeps the scope's "@" before the name in a right-to-left line.
-  // The package is prepared, not yet published: the line says so.
-  text: `محرّك تصريف فربولان مكتبةٌ برمجية للمطورين، معدّةٌ للنشر على سجل الحزم npm باسم \u200E${ENGINE_PACKAGE}\n`,
-  address: ENGINE_PACKAGE_URL,
+  // The package is in the repository, not yet on the registry: the line says so.
+  text: `محرّك تصريف فربولان حزمةٌ برمجية للمطورين في مستودع فربولان، لم تُنشر بعد على سجل الحزم npm، واسمها \u200E${ENGINE_PACKAGE}\n`,
+  address: ENGINE_README_URL,
 };
 
 export const SOURCE_LINK: LinkLine = {
-  text: 'شيفرة المكتبة مفتوحة المصدر في مستودع فربولان على غيت هاب\n',
+  text: 'شيفرة الحزمة مفتوحة المصدر برخصة MIT في مستودع فربولان على غيت هاب\n',
   address: ENGINE_SOURCE_URL,
 };
 

@@ -1,3 +1,6 @@
+import { readFileSync } from 'fs';
+import path from 'path';
+
 import { DEVELOPERS } from '../../src/content/developers';
 import {
   LIBRARY_LINK,
@@ -50,8 +53,27 @@ describe('information content', () => {
     // The repository and the package scope are the site's account.
     const account = new URL(links.VERBOLAN_SITE).hostname.split('.')[0];
     expect(links.VERBOLAN_REPOSITORY_URL).toBe(`https://github.com/${account}/${account}`);
-    expect(LIBRARY_LINK.address).toBe(`https://www.npmjs.com/package/@${account}/engine`);
+    expect(LIBRARY_LINK.address).toBe(
+      `${links.VERBOLAN_REPOSITORY_URL}/blob/main/packages/engine/README.md`,
+    );
+    expect(LIBRARY_LINK.text).toContain(`@${account}/engine`);
     expect(SOURCE_LINK.address.startsWith(links.VERBOLAN_REPOSITORY_URL)).toBe(true);
+  });
+
+  it('names the engine package and its licence as the package itself gives them', () => {
+    const engine = path.join(__dirname, '../../packages/engine');
+    const manifest = JSON.parse(readFileSync(path.join(engine, 'package.json'), 'utf8'));
+    expect(manifest.name).toBe(links.ENGINE_PACKAGE);
+    expect(LIBRARY_LINK.text).toContain(manifest.name);
+    expect(manifest.license).toBe('MIT');
+    expect(SOURCE_LINK.text).toContain(manifest.license);
+    for (const licence of [path.join(engine, 'LICENSE'), path.join(__dirname, '../../LICENSE')]) {
+      expect(readFileSync(licence, 'utf8')).toMatch(
+        /^MIT License\n\nCopyright \(c\) \d{4} the Verbolan developers\n/,
+      );
+    }
+    expect(SOURCE_LINK.address).toBe(links.ENGINE_SOURCE_URL);
+    expect(links.PARADIGM_TABLES_URL.startsWith(`${links.ENGINE_SOURCE_URL}/`)).toBe(true);
   });
 
   it('writes each reference as "- " author، "title"، kind and place، year and a line break', () => {
