@@ -23,7 +23,6 @@ import { NoticeProvider } from './widgets/Notice';
 import { FONT_BOLD, FONT_REGULAR, appTheme } from './widgets/theme';
 
 export const APP_TITLE = 'Verbolan conjugation mobile app';
-export const LOCALE = 'ar-AE';
 
 const paperSettings = {
   icon: (props: { name: string; color?: string; size: number }) => (
