@@ -7,8 +7,8 @@ export const VERBSTORE_DIR = path.join(__dirname, '..');
 export const LEXICON_DIR = path.join(VERBSTORE_DIR, 'lexicon');
 export const REPO_ROOT = path.join(VERBSTORE_DIR, '..');
 export const STORE_PATH = path.join(REPO_ROOT, 'assets', 'data_verbs.db');
-export const ENGINE_SOURCE_DIR = path.join(REPO_ROOT, 'packages', 'engine', 'src');
-export const STORE_CODES_PATH = path.join(REPO_ROOT, 'src', 'models', 'storeCodes.ts');
+const ENGINE_SOURCE_DIR = path.join(REPO_ROOT, 'packages', 'engine', 'src');
+const STORE_CODES_PATH = path.join(REPO_ROOT, 'src', 'models', 'storeCodes.ts');
 
 /** Everything the store is built from: this folder, the engine and the store codes. */
 export const STORE_SOURCES: readonly string[] = [

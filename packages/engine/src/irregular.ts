@@ -20,7 +20,7 @@ export interface Irregularity {
 
 const ALL_SLOTS: readonly Slot[] = ['past', 'present', 'pastPassive', 'presentPassive'];
 
-export const IRREGULAR_VERBS: Readonly<Record<string, Irregularity>> = {
+const IRREGULAR_VERBS: Readonly<Record<string, Irregularity>> = {
   ءخذ: { shortImperative: true, assimilatedVIII: true },
   ءكل: { shortImperative: true },
   ءمر: { shortImperative: true },

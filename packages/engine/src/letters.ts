@@ -12,7 +12,7 @@ export const WEAK_RADICALS: readonly string[] = ['و', 'ي'];
 export const isWeakRadical = (letter: string) => WEAK_RADICALS.includes(letter);
 
 /** The letters a root may hold: hamza is ء whatever its seat, weak radicals are و and ي. */
-export const ROOT_LETTERS = 'ءبتثجحخدذرزسشصضطظعغفقكلمنهوي';
+const ROOT_LETTERS = 'ءبتثجحخدذرزسشصضطظعغفقكلمنهوي';
 
 export const isRootLetter = (letter: string) =>
   letter.length === 1 && ROOT_LETTERS.includes(letter);
