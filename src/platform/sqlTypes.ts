@@ -10,12 +10,19 @@ export type BindValue = string | number | bigint | Uint8Array | null;
 export interface SqlConnection {
   /** Runs one statement with its bound values and resolves with every row. */
   all(sql: string, values: readonly BindValue[]): Promise<Row[]>;
+  /** Closes the connection; a damaged copy is closed before it is replaced. */
+  close?(): Promise<void>;
 }
 
 /** What provisioning and opening the on-device copy of the verb store needs. */
 export interface VerbStorePlatform {
   /** The platform's folder for databases; rejects when there is none. */
   databaseFolder(): Promise<string>;
+  /**
+   * Names the packaged verb store without reading it; a store with other
+   * content has another identity.
+   */
+  packagedIdentity(): Promise<string>;
   joinPath(folder: string, name: string): string;
   parentOf(path: string): string;
   fileExists(path: string): Promise<boolean>;
@@ -25,8 +32,15 @@ export interface VerbStorePlatform {
    * cut short may leave part of the file behind.
    */
   copyAsset(path: string): Promise<void>;
-  /** Moves a file onto another path, replacing what is there. */
+  /**
+   * Moves a file onto another path, replacing what is there in one step where
+   * the platform allows, after flushing it where the platform allows.
+   */
   rename(from: string, to: string): Promise<void>;
   removeFile(path: string): Promise<void>;
+  /** A small text file's content, or null when there is none. */
+  readText(path: string): Promise<string | null>;
+  /** Writes a small text file, replacing any file there. */
+  writeText(path: string, text: string): Promise<void>;
   openDatabase(path: string): Promise<SqlConnection>;
 }

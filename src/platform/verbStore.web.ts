@@ -6,8 +6,8 @@ import type { BindValue, Row, SqlConnection, VerbStorePlatform } from './sqlType
 // Paths are "/"-separated names inside the origin-private file system.
 const segments = (path: string) => path.split('/').filter(Boolean);
 
-// Folder handles are kept: every query checks that the copy exists, and
-// walking the folders anew each time would double that check's cost.
+// Folder handles are kept: walking the folders anew for each file would double
+// the cost of a first open.
 const folders = new Map<string, FileSystemDirectoryHandle>();
 
 async function folderHandle(path: string, create: boolean): Promise<FileSystemDirectoryHandle> {
@@ -49,6 +49,11 @@ interface Prepared {
 function wrap(db: SQLite.SQLiteDatabase): SqlConnection {
   const prepared = new Map<string, Prepared>();
   return {
+    async close() {
+      for (const { statement } of prepared.values()) await statement.finalizeAsync();
+      prepared.clear();
+      await db.closeAsync();
+    },
     async all(sql: string, values: readonly BindValue[]) {
       let entry = prepared.get(sql);
       if (!entry) {
@@ -67,11 +72,20 @@ function wrap(db: SQLite.SQLiteDatabase): SqlConnection {
   };
 }
 
+const packagedStore = () => Asset.fromModule(require('../../assets/data_verbs.db'));
+
 export const verbStorePlatform: VerbStorePlatform = {
   async databaseFolder() {
     if (!navigator.storage?.getDirectory)
       throw new Error('This browser has no private file storage');
     return '/SQLite';
+  },
+  async packagedIdentity() {
+    // The web export's asset registry has no hash, but names the file by the
+    // MD5 of its bytes (/assets/assets/data_verbs.<md5>.db): its address changes
+    // whenever its content does.
+    const asset = packagedStore();
+    return asset.hash ?? asset.uri;
   },
   joinPath: (folder, name) => `${folder}/${name}`,
   parentOf: (path) => path.slice(0, path.lastIndexOf('/')),
@@ -88,7 +102,7 @@ export const verbStorePlatform: VerbStorePlatform = {
     await folderHandle(path, true);
   },
   async copyAsset(path) {
-    const asset = Asset.fromModule(require('../../assets/data_verbs.db'));
+    const asset = packagedStore();
     const response = await fetch(asset.localUri ?? asset.uri);
     if (!response.ok) throw new Error(`Could not load the verb store (${response.status})`);
     await writeFile(path, new Uint8Array(await response.arrayBuffer()));
@@ -99,11 +113,17 @@ export const verbStorePlatform: VerbStorePlatform = {
     };
     const names = segments(to);
     const target = await folderHandle(names.slice(0, -1).join('/'), false);
+    // The written file was committed when its writable closed; move() replaces
+    // the target in one step.
     if (source.move) {
-      await source.move(target, names[names.length - 1]);
-      return;
+      try {
+        await source.move(target, names[names.length - 1]);
+        return;
+      } catch {
+        // Refused, e.g. onto an existing file: copied through a writable below.
+      }
     }
-    // Browsers without move(): a writable still replaces the target only when it closes.
+    // A writable replaces the target only when it closes.
     await writeFile(to, await readFile(from));
     await this.removeFile(from);
   },
@@ -111,6 +131,17 @@ export const verbStorePlatform: VerbStorePlatform = {
     const names = segments(path);
     const folder = await folderHandle(names.slice(0, -1).join('/'), false);
     await folder.removeEntry(names[names.length - 1]).catch(() => undefined);
+  },
+  async readText(path) {
+    try {
+      return await (await (await fileHandle(path, false)).getFile()).text();
+    } catch (error) {
+      if (error instanceof DOMException && error.name === 'NotFoundError') return null;
+      throw error;
+    }
+  },
+  async writeText(path, text) {
+    await writeFile(path, new TextEncoder().encode(text));
   },
   async openDatabase(path) {
     // The copy is read into memory; the app only reads it.

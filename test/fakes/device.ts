@@ -2,7 +2,8 @@
 // a real folder on disk holding the app bundle, Documents and Caches. Files on
 // disk outlive a module reset, as they outlive an app restart; call boot() after
 // each reset to point the freshly loaded fakes at the same folder.
-import { copyFileSync, mkdirSync } from 'fs';
+import { createHash } from 'crypto';
+import { copyFileSync, mkdirSync, readFileSync } from 'fs';
 import path from 'path';
 
 /** What `require('…/data_verbs.db')` gives the app, as Metro's asset registry would. */
@@ -45,11 +46,13 @@ export function install(root: string, verbStore: string) {
 /** Starts the app on an installed device folder. */
 export function boot(root: string) {
   device.root = root;
+  const file = path.join(root, 'Bundle', 'assets', 'data_verbs.db');
   device.bundledAssets.set(VERB_STORE_MODULE, {
     name: 'data_verbs',
     type: 'db',
-    hash: 'verbstore',
-    file: path.join(root, 'Bundle', 'assets', 'data_verbs.db'),
+    // As Metro's asset registry: the MD5 of the file's bytes, fixed at build time.
+    hash: createHash('md5').update(readFileSync(file)).digest('hex'),
+    file,
   });
 }
 

@@ -1,9 +1,10 @@
-import { mkdtempSync, readFileSync, readdirSync, writeFileSync } from 'fs';
+import { mkdtempSync, readFileSync, readdirSync, renameSync, writeFileSync } from 'fs';
 import { DatabaseSync } from 'node:sqlite';
 import os from 'os';
 import path from 'path';
 
 import type { VerbStorePlatform } from '../../src/platform/sqlTypes';
+import { DAMAGE, READ_EVERYTHING } from '../fixtures/damage';
 import { writeFixtureStore } from '../fixtures/fixtureStore';
 
 type NodeLayer = typeof import('../../src/platform/verbStoreNode');
@@ -87,6 +88,24 @@ function freshDevice(assetUserVersion = 1) {
 }
 
 const SQL_HE = 'SELECT vocalized FROM verbs WHERE unvocalized = ? ORDER BY idverbs';
+const SQL_PRESENT = 'SELECT present FROM verbs WHERE unvocalized = ? ORDER BY idverbs';
+
+/** Writes, beside the first, a newer packaged store: its قرأ has another present. */
+function newerStore(assetPath: string) {
+  const newer = path.join(path.dirname(assetPath), 'newer.db');
+  writeFixtureStore(newer);
+  const db = new DatabaseSync(newer);
+  db.exec("UPDATE verbs SET present = 'NEWER' WHERE unvocalized = 'قرأ'");
+  db.close();
+  return newer;
+}
+
+/** A promise with its resolver, for holding a layer call until the test lets it go. */
+function gate() {
+  let open!: () => void;
+  const opened = new Promise<void>((resolve) => (open = resolve));
+  return { opened, open };
+}
 
 let log: jest.SpyInstance;
 beforeEach(() => {
@@ -113,13 +132,146 @@ describe('ConjugationDbHelper', () => {
     expect(lines()).toEqual(['creating new copy ', 'Opening existing database ']);
     expect(run.opened).toEqual([copy]);
 
-    // A later run with a newer asset keeps the copy it has.
+    // A later run with the same packaged store keeps the copy it has.
     const before = readFileSync(copy);
-    writeFileSync(assetPath, Buffer.from('not a database'));
     const later = newRun(folder, assetPath);
+    const copyAsset = jest.spyOn(later.platform, 'copyAsset');
     await new later.ConjugationDbHelper().readData(SQL_HE, ['قرأ']);
     expect(lines()[2]).toBe('Opening existing database ');
+    expect(copyAsset).not.toHaveBeenCalled();
     expect(readFileSync(copy)).toEqual(before);
+  });
+
+  it('replaces a copy made from an older packaged store, once, and reads the new forms', async () => {
+    const { folder, assetPath } = freshDevice();
+    await new (newRun(folder, assetPath).ConjugationDbHelper)().readData(SQL_PRESENT, ['قرأ']);
+
+    const newer = newerStore(assetPath);
+    const updated = newRun(folder, newer);
+    const copyAsset = jest.spyOn(updated.platform, 'copyAsset');
+    const helper = new updated.ConjugationDbHelper();
+    await expect(helper.readData(SQL_PRESENT, ['قرأ'])).resolves.toEqual([{ present: 'NEWER' }]);
+    await helper.readData(SQL_PRESENT, ['قرأ']);
+    expect(copyAsset).toHaveBeenCalledTimes(1);
+    expect(lines()).toEqual([
+      'creating new copy ',
+      'creating new copy ',
+      'Opening existing database ',
+    ]);
+
+    const after = newRun(folder, newer);
+    const again = jest.spyOn(after.platform, 'copyAsset');
+    await expect(new after.ConjugationDbHelper().readData(SQL_PRESENT, ['قرأ'])).resolves.toEqual([
+      { present: 'NEWER' },
+    ]);
+    expect(again).not.toHaveBeenCalled();
+    expect(readdirSync(folder).sort()).toEqual([COPY, COPY + '.identity']);
+  });
+
+  it('keeps the older store whole when its replacement is cut short, and replaces it later', async () => {
+    const { folder, assetPath } = freshDevice();
+    await new (newRun(folder, assetPath).ConjugationDbHelper)().readData('SELECT 1');
+    const copy = path.join(folder, COPY);
+    const older = readFileSync(copy);
+
+    const newer = newerStore(assetPath);
+    const run = newRun(folder, newer);
+    jest.spyOn(run.platform, 'copyAsset').mockImplementationOnce(async (target) => {
+      writeFileSync(target, readFileSync(newer).subarray(0, 8192));
+      throw new Error('killed');
+    });
+    const helper = new run.ConjugationDbHelper();
+    await expect(helper.readData(SQL_PRESENT, ['قرأ'])).rejects.toThrow('killed');
+    expect(readFileSync(copy)).toEqual(older);
+    expect(readdirSync(folder).sort()).toEqual([COPY, COPY + '.identity']);
+
+    // Killed once the new store is in place but not yet recorded: the next run copies again.
+    const rename = jest.spyOn(run.platform, 'rename');
+    rename.mockImplementationOnce(async (from, to) => {
+      renameSync(from, to);
+      throw new Error('killed');
+    });
+    await expect(helper.readData(SQL_PRESENT, ['قرأ'])).rejects.toThrow('killed');
+    expect(readFileSync(copy)).toEqual(readFileSync(newer));
+    expect(readdirSync(folder)).toEqual([COPY]);
+
+    rename.mockRestore();
+    const later = newRun(folder, newer);
+    const copyAsset = jest.spyOn(later.platform, 'copyAsset');
+    await expect(new later.ConjugationDbHelper().readData(SQL_PRESENT, ['قرأ'])).resolves.toEqual([
+      { present: 'NEWER' },
+    ]);
+    expect(copyAsset).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(DAMAGE)('replaces a copy found as %s, with one copy', async (_, damage) => {
+    const { folder, assetPath } = freshDevice();
+    const expected = await new (newRun(folder, assetPath).ConjugationDbHelper)().readData(
+      READ_EVERYTHING,
+    );
+    const copy = path.join(folder, COPY);
+    writeFileSync(copy, damage(readFileSync(copy)));
+    log.mockClear();
+
+    const run = newRun(folder, assetPath);
+    const copyAsset = jest.spyOn(run.platform, 'copyAsset');
+    const helper = new run.ConjugationDbHelper();
+    await expect(helper.readData(READ_EVERYTHING)).resolves.toEqual(expected);
+    await expect(helper.readData(SQL_HE, ['قرأ'])).resolves.toHaveLength(1);
+    expect(copyAsset).toHaveBeenCalledTimes(1);
+    expect(readFileSync(copy)).toEqual(readFileSync(assetPath));
+    expect(lines()).toEqual(['Opening existing database ', 'Opening existing database ']);
+  });
+
+  it('hands a packaged store that is itself no store to the caller after one copy more', async () => {
+    const { folder, assetPath } = freshDevice();
+    writeFileSync(assetPath, Buffer.alloc(8192, 'no database here. '));
+    const run = newRun(folder, assetPath);
+    const copyAsset = jest.spyOn(run.platform, 'copyAsset');
+    const helper = new run.ConjugationDbHelper();
+
+    await expect(helper.readData(SQL_HE, ['قرأ'])).rejects.toThrow(/not a database/);
+    expect(copyAsset).toHaveBeenCalledTimes(2);
+    // The next action tries once more, and fails as calmly.
+    await expect(helper.readData(SQL_HE, ['قرأ'])).rejects.toThrow(/not a database/);
+    expect(copyAsset).toHaveBeenCalledTimes(3);
+    expect(lines()).toEqual(['creating new copy ', 'Opening existing database ']);
+  });
+
+  it('hands a packaged store lacking its tables to the caller after one copy more', async () => {
+    const { folder, assetPath } = freshDevice();
+    const db = new DatabaseSync(assetPath);
+    db.exec('DROP TABLE tense');
+    db.close();
+    const run = newRun(folder, assetPath);
+    const copyAsset = jest.spyOn(run.platform, 'copyAsset');
+    await expect(new run.ConjugationDbHelper().readData(SQL_HE, ['قرأ'])).rejects.toThrow(
+      'The verb store lacks the tables tense',
+    );
+    expect(copyAsset).toHaveBeenCalledTimes(2);
+  });
+
+  it('checks and copies once when a slow existence check would see no copy yet', async () => {
+    const { folder, assetPath } = freshDevice();
+    const run = newRun(folder, assetPath);
+    const copyAsset = jest.spyOn(run.platform, 'copyAsset');
+    const held = gate();
+    let checks = 0;
+    const fileExists = run.platform.fileExists.bind(run.platform);
+    jest.spyOn(run.platform, 'fileExists').mockImplementation(async (file) => {
+      // What the disk held when asked, answered late for every check but the first.
+      const answer = await fileExists(file);
+      if (checks++ > 0) await held.opened;
+      return answer;
+    });
+    const helper = new run.ConjugationDbHelper();
+    const first = helper.readData(SQL_HE, ['قرأ']);
+    const second = new run.ConjugationDbHelper().readData(SQL_HE, ['كتب']);
+    await expect(first).resolves.toHaveLength(1);
+    held.open();
+    await expect(second).resolves.toHaveLength(2);
+    expect(copyAsset).toHaveBeenCalledTimes(1);
+    expect(run.opened).toHaveLength(1);
   });
 
   it('makes a byte-identical copy', async () => {
@@ -171,7 +323,7 @@ describe('ConjugationDbHelper', () => {
     await expect(new run.ConjugationDbHelper().readData(SQL_HE, ['قرأ'])).resolves.toHaveLength(1);
     expect(lines()).toEqual(['creating new copy ']);
     expect(readFileSync(path.join(folder, COPY))).toEqual(readFileSync(assetPath));
-    expect(readdirSync(folder)).toEqual([COPY]);
+    expect(readdirSync(folder).sort()).toEqual([COPY, COPY + '.identity']);
   });
 
   it('hands a missing asset or a failed open to the caller and tries again later', async () => {
