@@ -21,6 +21,7 @@ import {
   type VerbEntry,
   type VerbProperties,
 } from '../../packages/engine/src';
+import { storeIdentity } from './identity';
 import { parseLexicon } from './lexicon';
 import type { LexiconLine, LexiconSource, Refusal } from './lexicon';
 import { storeParadigm, type StoreParadigm } from './storeForms';
@@ -157,7 +158,7 @@ export function buildStore(
   const tmp = `${outPath}.${process.pid}.tmp`;
   fs.rmSync(tmp, { force: true });
   try {
-    result.forms = writeStore(engine, verbs, tmp);
+    result.forms = writeStore(engine, verbs, tmp, storeIdentity(sources));
     fs.renameSync(tmp, outPath);
   } catch (err) {
     fs.rmSync(tmp, { force: true });
@@ -169,7 +170,12 @@ export function buildStore(
   return result;
 }
 
-function writeStore(engine: Engine, verbs: readonly Conjugated[], file: string): number {
+function writeStore(
+  engine: Engine,
+  verbs: readonly Conjugated[],
+  file: string,
+  identity: string,
+): number {
   const db = new DatabaseSync(file);
   try {
     db.exec(`PRAGMA page_size = ${PAGE_SIZE}`);
@@ -219,6 +225,9 @@ function writeStore(engine: Engine, verbs: readonly Conjugated[], file: string):
         forms++;
       }
     }
+    // Names the build, for telling one packaged store from another.
+    db.exec('CREATE TABLE store_identity (identity TEXT NOT NULL)');
+    db.prepare('INSERT INTO store_identity VALUES (?)').run(identity);
     db.exec('COMMIT');
     // Without statistics the planner walks a whole tense to find one verb's
     // forms; with them it seeks (tense, pronoun, verb) once per pronoun.
