@@ -20,7 +20,8 @@ interface Settled<T> extends LatestQuery<T> {
 /**
  * Runs `query` once on mount and again whenever `redrawKey` changes, and
  * keeps only what the latest run returns: a run that a newer one (or an
- * unmount) has replaced is dropped, however late it arrives. `query` is read
+ * unmount) has replaced is dropped, however late it arrives. Every failed
+ * run, a replaced one too, is logged once. `query` is read
  * when the run starts, so it may close over the state of that redraw.
  * Give every redraw a key of its own (a counter), never an earlier one again.
  */
@@ -44,7 +45,11 @@ export function useLatestQuery<T>(
     }
     pending.then(
       (rows) => live && setSettled({ key: redrawKey, status: 'done', rows }),
-      () => live && setSettled({ key: redrawKey, status: 'failed', rows: null }),
+      (error: unknown) => {
+        // Here, not in the panel: a failed run is reported once, however often it redraws.
+        console.warn('A store query failed', error);
+        if (live) setSettled({ key: redrawKey, status: 'failed', rows: null });
+      },
     );
     return () => {
       live = false;

@@ -18,6 +18,7 @@ import type { Row } from '../platform/sqlTypes';
 import { replaceRoute, type AppNavigation } from '../routes';
 import { useBottomNavigation } from '../widgets/bottomNavigation';
 import { AccentButton } from '../widgets/ButtonsWidget';
+import { FailureNotice } from '../widgets/FailureNotice';
 import { PageFrame } from '../widgets/PageFrame';
 import { START_SIDE, rightAligned } from '../widgets/direction';
 import { palette, useAppTheme } from '../widgets/theme';
@@ -47,6 +48,8 @@ export function questionText(row: Row): string {
   );
 }
 
+export const QUESTION_FAILED = 'تعذّر تحميل السؤال. حاول مرة أخرى.';
+
 const randomBelow = (bound: number) => Math.floor(Math.random() * bound);
 
 interface Feedback {
@@ -68,7 +71,7 @@ export function QuizPage() {
   // Typing must not redraw the page: a redraw asks a new question.
   const answer = useRef('');
   const [conjugationDb] = useState(() => new ConjugationDbHelper());
-  const { rows } = useLatestQuery(() => getQuestion(conjugationDb), drawing);
+  const { status, rows } = useLatestQuery(() => getQuestion(conjugationDb), drawing);
 
   const checkAnswer = (row: Row) => {
     const form = String(row.name_conjugate_verb);
@@ -102,7 +105,12 @@ export function QuizPage() {
             <MaterialIcons name="star" size={22} color={colors.star} />
           </View>
         </View>
-        {rows === null ? (
+        {status === 'failed' ? (
+          // The same question again: a new key, the indices unchanged.
+          <View style={styles.failed}>
+            <FailureNotice message={QUESTION_FAILED} onRetry={redraw} testID="question-failed" />
+          </View>
+        ) : rows === null ? (
           <ActivityIndicator
             color={colors.accent}
             style={styles.waiting}
@@ -192,6 +200,7 @@ const styles = StyleSheet.create({
   bandText: { fontSize: 16 },
   score: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   waiting: { marginTop: 40, alignSelf: 'center' },
+  failed: { marginTop: 28 },
   question: { padding: 10, gap: 12 },
   card: {
     backgroundColor: palette.accent,

@@ -12,7 +12,9 @@ import {
   CONJUGATIONS_SQL,
   CONJUGATIONS_USING_ROOT_SQL,
   SIMILAR_VERBS_SQL,
+  VERB_PROPERTIES_SQL,
 } from '../../src/screens/lookup/queries';
+import { LOOKUP_FAILED } from '../../src/screens/lookup/Waiting';
 import { FIXTURE_VERBS } from '../fixtures/fixtureStore';
 import { renderApp } from '../renderApp';
 import { useFreshStore } from '../tempStore';
@@ -235,22 +237,78 @@ describe('lookup screen', () => {
     expect(shown()).toEqual(before);
   });
 
-  it('shows nothing in the table and keeps the others waiting when the store fails', async () => {
-    await openLookup();
-    readData.mockRejectedValue(new Error('no store'));
-    type('علم');
-    submit();
-    await waitFor(() => expect(screen.queryByTestId('waiting-conjugation')).not.toBeOnTheScreen());
-    expect(screen.queryByTestId('conjugation-table')).toBeNull();
-    expect(screen.queryByTestId('not-found')).toBeNull();
-    screen.getByTestId('waiting-properties');
-    screen.getByTestId('waiting-suggestions');
+  const PANELS = ['suggestions', 'properties', 'conjugation'] as const;
+  type Panel = (typeof PANELS)[number];
+  const FAILING_SQL: Record<Panel, string> = {
+    suggestions: SIMILAR_VERBS_SQL,
+    properties: VERB_PROPERTIES_SQL,
+    conjugation: CONJUGATIONS_SQL,
+  };
 
-    readData.mockImplementation(realReadData);
-    pressConjugate();
-    await settled();
-    expect(table()[0]).toEqual(['أنا', 'عَلِمْتُ']);
-  });
+  it.each([
+    [
+      'the suggestions',
+      'rejects',
+      'pressing a chip',
+      ['suggestions'],
+      () => fireEvent.press(chip('المضارع المعلوم المرفوع')),
+    ],
+    [
+      'the properties',
+      'throws',
+      'choosing a suggestion',
+      ['properties'],
+      () => fireEvent.press(screen.getByText(entry(ALIMA!))),
+    ],
+    ['the conjugation', 'throws', 'submitting the field', ['conjugation'], submit],
+    ['every', 'rejects', 'pressing تصريف الفعل', PANELS, pressConjugate],
+  ] as [string, 'rejects' | 'throws', string, readonly Panel[], () => void][])(
+    '%s panel’s query %s: it says so, logs once, and waits again on %s',
+    async (_, how, __, failing, next) => {
+      await openLookup();
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const error = new Error('no store');
+      const failingSql = failing.map((panel) => FAILING_SQL[panel]);
+      readData.mockImplementation(function (this: ConjugationDbHelper, sql, values) {
+        if (!failingSql.includes(sql)) return realReadData.call(this, sql, values);
+        if (how === 'throws') throw error;
+        return Promise.reject(error);
+      });
+      type('علم');
+      submit();
+      await settled();
+      for (const panel of PANELS) {
+        expect(screen.queryByTestId(`failed-${panel}`) !== null).toBe(failing.includes(panel));
+      }
+      expect(screen.getAllByText(LOOKUP_FAILED)).toHaveLength(failing.length);
+      expect(screen.getAllByRole('alert')).toHaveLength(failing.length);
+      expect(warn.mock.calls).toEqual(failing.map(() => ['A store query failed', error]));
+
+      // The next action's runs are held, so the panels are caught waiting.
+      const held: (() => void)[] = [];
+      readData.mockImplementation(function (this: ConjugationDbHelper, sql, values) {
+        const result = realReadData.call(this, sql, values);
+        return new Promise((resolve) => held.push(() => resolve(result)));
+      });
+      next();
+      const panelsShown = () => (screen.queryByTestId('suggestions-panel') ? 3 : 2);
+      await waitFor(() => expect(held).toHaveLength(panelsShown()));
+      expect(screen.queryAllByTestId(/^failed-/)).toHaveLength(0);
+      expect(screen.queryAllByTestId(/^waiting-/).length).toBeGreaterThanOrEqual(failing.length);
+      for (const panel of failing) {
+        if (panel !== 'suggestions' || panelsShown() === 3) screen.getByTestId(`waiting-${panel}`);
+      }
+
+      await act(async () => held.forEach((release) => release()));
+      await settled();
+      expect(screen.queryAllByTestId(/^failed-/)).toHaveLength(0);
+      expect(table().length).toBeGreaterThan(0);
+      expect(screen.queryAllByTestId('properties-card').length).toBeGreaterThan(0);
+      if (panelsShown() === 3) expect(suggestions().length).toBeGreaterThan(0);
+      expect(warn).toHaveBeenCalledTimes(failing.length);
+      warn.mockRestore();
+    },
+  );
 
   it('redraws for the bottom navigation’s own item and keeps the page', async () => {
     const { navigation } = await openLookup();

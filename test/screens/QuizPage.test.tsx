@@ -10,7 +10,7 @@ import {
   type TenseId,
 } from '../../src/models/storeCodes';
 import type { Row } from '../../src/platform/sqlTypes';
-import { questionText } from '../../src/screens/QuizPage';
+import { QUESTION_FAILED, questionText } from '../../src/screens/QuizPage';
 import { palette } from '../../src/widgets/theme';
 import { renderAppAt, stackOf, type TestNavigation } from '../renderApp';
 import { useFreshStore } from '../tempStore';
@@ -338,26 +338,44 @@ describe('a run on the fixture store', () => {
     expect({ ...QuizModel }).toMatchObject({ rightAnswers: 0, wrongAnswers: 0, score: 0 });
   });
 
-  it('a failed query keeps the progress indicator until a later one succeeds', async () => {
-    let failed = 0;
-    readData.mockImplementation(function (this: ConjugationDbHelper, sql, values) {
-      if (!sql.includes('random()')) return realReadData.call(this, sql, values);
-      const result =
-        failed++ === 0
-          ? Promise.reject(new Error('disk gone'))
-          : realReadData.call(this, sql, values);
-      results.push(result);
-      return result;
-    });
-    await openQuiz([TENSE.pastActive], [ABSENT]);
-    await waitFor(() => expect(failed).toBe(1));
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(screen.getByTestId('question-waiting')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('nav-تدرب'));
-    await waitFor(() => expect(results).toHaveLength(2));
-    await latestRow();
-    expect(screen.queryByTestId('question-waiting')).not.toBeOnTheScreen();
-  });
+  it.each(['rejects', 'throws'])(
+    'a question query that %s shows the message and a retry, which asks the same question',
+    async (how) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const error = new Error('disk gone');
+      let failed = 0;
+      readData.mockImplementation(function (this: ConjugationDbHelper, sql, values) {
+        if (!sql.includes('random()')) return realReadData.call(this, sql, values);
+        if (failed++ === 0) {
+          if (how === 'throws') throw error;
+          return Promise.reject(error);
+        }
+        const result = realReadData.call(this, sql, values);
+        results.push(result);
+        return result;
+      });
+      await openQuiz([TENSE.pastActive], [ABSENT]);
+      await screen.findByText(QUESTION_FAILED);
+      expect(screen.queryByTestId('question-waiting')).toBeNull();
+      expect(screen.queryByTestId('question-text')).toBeNull();
+      screen.getByRole('alert');
+      expect(warn.mock.calls).toEqual([['A store query failed', error]]);
+
+      fireEvent.press(screen.getByText('إعادة المحاولة'));
+      expect(screen.queryByText(QUESTION_FAILED)).toBeNull();
+      screen.getByTestId('question-waiting');
+      const row = await latestRow();
+      expect(row).toMatchObject({ tense_name: 'الماضي', voice: 'المعلوم' });
+      expect(readData.mock.calls.filter(([sql]) => sql.includes('random()'))).toEqual(
+        Array(2).fill([questionStatement(TENSE.pastActive, ABSENT), []]),
+      );
+      expect(screen.queryByTestId('question-failed')).toBeNull();
+      expect(progress(1)).toBeTruthy();
+      expect({ ...QuizModel }).toMatchObject({ rightAnswers: 0, wrongAnswers: 0, score: 0 });
+      expect(warn).toHaveBeenCalledTimes(1);
+      warn.mockRestore();
+    },
+  );
 
   it('a drawer page lies on top; coming back finds the same question, not a new one', async () => {
     const { navigation } = await openQuiz([TENSE.pastActive], [ABSENT]);

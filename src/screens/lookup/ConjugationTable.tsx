@@ -10,7 +10,7 @@ import type { Row } from '../../platform/sqlTypes';
 import { useNotice } from '../../widgets/Notice';
 import { AccentIcon } from '../../widgets/AccentIcon';
 import { boldText, palette, useAppTheme } from '../../widgets/theme';
-import { Waiting } from './Waiting';
+import { Failed, Waiting } from './Waiting';
 
 export const FORM_COPIED = 'تمّ نسخ الفعل إلى الحافظة';
 
@@ -23,7 +23,7 @@ interface Props {
 export function ConjugationTable({ query, redrawKey }: Props) {
   const { status, rows } = useLatestQuery(query, redrawKey);
   if (status === 'waiting') return <Waiting testID="waiting-conjugation" />;
-  if (status === 'failed' || rows === null) return null;
+  if (status === 'failed' || rows === null) return <Failed testID="failed-conjugation" />;
   if (rows.length === 0) return <NotFoundPanel />;
   return (
     <View style={styles.table} testID="conjugation-table">

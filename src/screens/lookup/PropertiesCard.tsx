@@ -9,7 +9,7 @@ import { useNotice } from '../../widgets/Notice';
 import { TooltipIconButton } from '../../widgets/TooltipIconButton';
 import { rightToLeftText } from '../../widgets/direction';
 import { boldText } from '../../widgets/theme';
-import { Waiting } from './Waiting';
+import { Failed, Waiting } from './Waiting';
 
 export const COPIED = 'تمّ النسخ إلى الحافظة';
 
@@ -26,7 +26,8 @@ interface Props {
 
 /** The verb's past and present forms and its properties; keeps its rows while new ones come. */
 export function PropertiesCard({ query, redrawKey }: Props) {
-  const { rows } = useLatestQuery(query, redrawKey);
+  const { status, rows } = useLatestQuery(query, redrawKey);
+  if (status === 'failed') return <Failed testID="failed-properties" />;
   if (rows === null) return <Waiting testID="waiting-properties" />;
   return (
     <View>

@@ -8,7 +8,7 @@ import type { Row } from '../../platform/sqlTypes';
 import { AccentIcon } from '../../widgets/AccentIcon';
 import { rightToLeftText } from '../../widgets/direction';
 import { palette } from '../../widgets/theme';
-import { Waiting } from './Waiting';
+import { Failed, Waiting } from './Waiting';
 
 export const SUGGESTIONS_HEIGHT = 120;
 const ENTRY_HEIGHT = 56;
@@ -32,7 +32,8 @@ export function SuggestionsPanel({ query, redrawKey, onChosen, onEmpty }: Props)
   }, [empty, onEmpty]);
 
   let content;
-  if (rows === null) content = <Waiting testID="waiting-suggestions" />;
+  if (status === 'failed') content = <Failed testID="failed-suggestions" />;
+  else if (rows === null) content = <Waiting testID="waiting-suggestions" />;
   else if (rows.length === 0) content = <Text style={styles.none}>لا توجد اقتراحات</Text>;
   else
     content = (

@@ -1,6 +1,9 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { FailureNotice } from '../../widgets/FailureNotice';
 import { useAppTheme } from '../../widgets/theme';
+
+export const LOOKUP_FAILED = 'تعذّر قراءة الأفعال. حاول مرة أخرى.';
 
 /**
  * The one waiting indicator of the lookup panels. The platform's own spinner
@@ -18,6 +21,11 @@ export function Waiting({ testID }: { testID: string }) {
       />
     </View>
   );
+}
+
+/** A lookup panel whose query failed; the next submit, chip or suggestion asks again. */
+export function Failed({ testID }: { testID: string }) {
+  return <FailureNotice message={LOOKUP_FAILED} testID={testID} />;
 }
 
 const styles = StyleSheet.create({
