@@ -61,11 +61,19 @@ function wrap(db: SQLite.SQLiteDatabase): SqlConnection {
         entry = { statement, columns: await statement.getColumnNamesAsync() };
         prepared.set(sql, entry);
       }
-      const result = await entry.statement.executeForRawResultAsync(
-        values as SQLite.SQLiteBindParams,
-      );
-      const { columns } = entry;
-      return (await result.getAllAsync()).map((values) =>
+      const { statement, columns } = entry;
+      let raw;
+      try {
+        const result = await statement.executeForRawResultAsync(values as SQLite.SQLiteBindParams);
+        raw = await result.getAllAsync();
+      } catch (error) {
+        // A statement whose step failed keeps the error: the worker's next run resets
+        // it without waiting, and that reset's rejection goes unhandled. Prepared anew.
+        prepared.delete(sql);
+        await statement.finalizeAsync().catch(() => undefined);
+        throw error;
+      }
+      return raw.map((values) =>
         Object.fromEntries(columns.map((name, i) => [name, values[i] as Row[string]])),
       );
     },
