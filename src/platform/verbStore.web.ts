@@ -50,7 +50,9 @@ function wrap(db: SQLite.SQLiteDatabase): SqlConnection {
   const prepared = new Map<string, Prepared>();
   return {
     async close() {
-      for (const { statement } of prepared.values()) await statement.finalizeAsync();
+      for (const { statement } of prepared.values()) {
+        await statement.finalizeAsync().catch(() => undefined);
+      }
       prepared.clear();
       await db.closeAsync();
     },
