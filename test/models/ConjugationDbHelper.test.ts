@@ -223,6 +223,25 @@ describe('ConjugationDbHelper', () => {
     expect(lines()).toEqual(['Opening existing database ', 'Opening existing database ']);
   });
 
+  it('copies once for queries that find the same damage together', async () => {
+    const { folder, assetPath } = freshDevice();
+    await new (newRun(folder, assetPath).ConjugationDbHelper)().readData('SELECT 1');
+    const copy = path.join(folder, COPY);
+    writeFileSync(copy, readFileSync(copy).subarray(0, 4096));
+
+    const run = newRun(folder, assetPath);
+    const copyAsset = jest.spyOn(run.platform, 'copyAsset');
+    const helper = new run.ConjugationDbHelper();
+    const results = await Promise.all([
+      helper.readData(SQL_HE, ['قرأ']),
+      helper.readData(SQL_HE, ['كتب']),
+      new run.ConjugationDbHelper().readData(SQL_HE, ['علم']),
+    ]);
+    expect(results.map((rows) => rows.length)).toEqual([1, 2, 2]);
+    expect(copyAsset).toHaveBeenCalledTimes(1);
+    expect(run.opened).toEqual([copy, copy]);
+  });
+
   it('hands a packaged store that is itself no store to the caller after one copy more', async () => {
     const { folder, assetPath } = freshDevice();
     writeFileSync(assetPath, Buffer.alloc(8192, 'no database here. '));
