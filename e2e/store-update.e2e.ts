@@ -77,27 +77,32 @@ test('a profile that used an older store reads the packaged one after the update
   expect(seen.errors).toEqual([]);
 });
 
-test('a copy cut short on disk is copied again on the next load, with no spinner left', async ({
-  page,
-}) => {
-  const seen = watch(page);
-  await openApp(page);
-  await expect(page.getByText(READ_VERB)).toBeVisible({ timeout: 20_000 });
-
+for (const [damage, size] of [
   // Its first page is left: it still opens and lists its tables, and fails on a read.
-  await page.evaluate(async () => {
-    const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle('SQLite');
-    const writable = await (
-      await folder.getFileHandle('Zandor_data.db')
-    ).createWritable({ keepExistingData: true });
-    await writable.truncate(4096);
-    await writable.close();
-  });
+  ['cut to its first page', 4096],
+  ['emptied', 0],
+] as const) {
+  test(`a copy ${damage} on disk is copied again on the next load, with no spinner left`, async ({
+    page,
+  }) => {
+    const seen = watch(page);
+    await openApp(page);
+    await expect(page.getByText(READ_VERB)).toBeVisible({ timeout: 20_000 });
 
-  await page.reload();
-  await expect(page.getByText(READ_VERB)).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByTestId(/^waiting-/)).toHaveCount(0);
-  await expect(page.getByTestId('conjugation-table')).toBeVisible();
-  expect(seen.fetches).toBe(2);
-  expect(seen.errors).toEqual([]);
-});
+    await page.evaluate(async (size) => {
+      const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle('SQLite');
+      const writable = await (
+        await folder.getFileHandle('Zandor_data.db')
+      ).createWritable({ keepExistingData: true });
+      await writable.truncate(size);
+      await writable.close();
+    }, size);
+
+    await page.reload();
+    await expect(page.getByText(READ_VERB)).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId(/^waiting-/)).toHaveCount(0);
+    await expect(page.getByTestId('conjugation-table')).toBeVisible();
+    expect(seen.fetches).toBe(2);
+    expect(seen.errors).toEqual([]);
+  });
+}
