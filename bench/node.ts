@@ -1,6 +1,6 @@
 // Verb-store timings in Node: the app's own ConjugationDbHelper on the Node
 // verb-store layer, statements on real SQLite through node:sqlite.
-import { copyFileSync, mkdtempSync, statSync } from 'fs';
+import { mkdtempSync, statSync } from 'fs';
 import os from 'os';
 import path from 'path';
 import { performance } from 'perf_hooks';
@@ -45,7 +45,9 @@ export async function benchNode(store: string, firstRunStore: string) {
     }
 
     nodeStoreSettings.databaseFolder = mkdtempSync(path.join(os.tmpdir(), 'verbolan-bench-'));
-    copyFileSync(store, path.join(nodeStoreSettings.databaseFolder, 'Zandor_data.db'));
+    // The helper copies the store itself, as on a first run: a copy put there by
+    // hand has no recorded identity and would be replaced anyway. Not timed.
+    nodeStoreSettings.assetPath = store;
     const { ConjugationDbHelper } = freshHelperModule();
     const db = new ConjugationDbHelper();
     await db.readData('SELECT 1');
