@@ -6,12 +6,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, type Ref } from 'react';
+import { useEffect, useState, type Ref } from 'react';
 import { Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { exposeForBenchmark } from './benchmarkHooks';
+import { initialStateFor, linking } from './linking';
 import { provideVerbStorePlatform } from './models/ConjugationDbHelper';
 import { layOutRightToLeft } from './platform/rightToLeft';
 import { verbStorePlatform } from './platform/verbStore';
@@ -58,6 +59,10 @@ export function MyApp({ navigationRef }: AppProps) {
     ...MaterialIcons.font,
   });
   const fontsSettled = fontsLoaded || fontError !== null;
+  // Read once: the address the page was opened at, not wherever it is by now.
+  const [initialState] = useState(() =>
+    Platform.OS === 'web' ? initialStateFor(window.location.pathname) : undefined,
+  );
   // The native splash stays up until there is text to draw, so no blank page comes first.
   useEffect(() => {
     if (fontsSettled) SplashScreen.hide();
@@ -70,6 +75,8 @@ export function MyApp({ navigationRef }: AppProps) {
           <NavigationContainer
             ref={navigationRef}
             direction="rtl"
+            linking={linking}
+            initialState={initialState}
             documentTitle={{ formatter: () => APP_TITLE }}
           >
             <Stack.Navigator initialRouteName="splash" screenOptions={{ headerShown: false }}>
