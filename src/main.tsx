@@ -14,6 +14,8 @@ import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-c
 import { exposeForBenchmark } from './benchmarkHooks';
 import { initialStateFor, linking } from './linking';
 import { provideVerbStorePlatform } from './models/ConjugationDbHelper';
+import { persistAfterFirstRead } from './platform/persistentStorage';
+import { registerServiceWorker } from './platform/registerServiceWorker';
 import { layOutRightToLeft } from './platform/rightToLeft';
 import { verbStorePlatform } from './platform/verbStore';
 import { routeTable } from './routeTable';
@@ -95,11 +97,12 @@ export function MyApp({ navigationRef }: AppProps) {
 
 export function main() {
   // Metro picks the layer for the platform being built: verbStore.ts or verbStore.web.ts.
-  provideVerbStorePlatform(verbStorePlatform);
+  provideVerbStorePlatform(persistAfterFirstRead(verbStorePlatform));
   // Should holding fail, the splash merely hides by itself at the first frame; nothing to report.
   SplashScreen.preventAutoHideAsync().catch(() => undefined);
   SplashScreen.setOptions({ fade: true, duration: SPLASH_FADE_MS });
   layOutRightToLeft();
   startWebPage();
+  registerServiceWorker();
   registerRootComponent(MyApp);
 }
