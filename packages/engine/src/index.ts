@@ -5,8 +5,10 @@ import {
   subjectOfCode,
   TENSES,
   type Inflection,
+  type SubjectCode,
   type TenseFeatures,
 } from './features';
+import { frozenVerb, type FrozenVerb } from './frozen';
 import {
   DOUBLING_FORMS,
   headForms,
@@ -17,6 +19,7 @@ import {
 } from './inflect';
 import { HAMZA, isRootLetter, isWeakRadical } from './letters';
 import { rootLength } from './lexiconLine';
+import { SUBJECT_CODES } from './features';
 import { isQuadriliteral, VERB_FORMS, type ShortVowel, type Verb, type VerbEntry } from './verb';
 
 export {
@@ -68,11 +71,11 @@ export class EngineError extends Error {
 export interface VerbProperties {
   /** ثلاثي مجرد، ثلاثي مزيد، رباعي مجرد، رباعي مزيد */
   triple: string;
-  /** متعدٍّ or لازم */
+  /** متعدٍّ، متعدٍّ بحرف or لازم */
   trans: string;
   /** the measure written on فعل: فَعَلَ يَفْعُلُ */
   vowel: string;
-  /** the root class: صحيح سالم، مهموز، مثال، أجوف، ناقص، مضعف، لفيف مفروق، لفيف مقرون */
+  /** the root class: صحيح سالم، مهموز، مثال، أجوف، ناقص، مضعف، لفيف مفروق، لفيف مقرون; جامد for a frozen verb */
   safe: string;
 }
 
@@ -176,22 +179,64 @@ function resolve(entry: VerbEntry): Verb {
   );
 }
 
-const hasPassive = (entry: VerbEntry) => entry.transitive && !entry.noPassive;
+const hasPassive = (entry: VerbEntry) =>
+  (entry.transitive && !entry.noPassive) || entry.prepositional === true;
+
+const PAST_ACTIVE = TENSES[0];
+const IMPERSONAL: readonly SubjectCode[] = ['3ms'];
+
+function frozenOf(entry: VerbEntry): FrozenVerb {
+  const frozen = frozenVerb(entry.past);
+  if (frozen === undefined)
+    throw new EngineError(`${entry.past} is not a frozen verb the engine knows`);
+  if (frozen.root !== entry.root || entry.form !== 'I') {
+    throw new EngineError(
+      `${entry.past} is frozen verb ${frozen.root} I, not ${entry.root} ${entry.form}`,
+    );
+  }
+  return frozen;
+}
+
+/** A tense of a verb and the subjects it has forms for. */
+export interface ParadigmTense {
+  tense: TenseFeatures;
+  subjects: readonly SubjectCode[];
+}
+
+/**
+ * The tenses a verb has, in the order of TENSES, each with its subjects: the
+ * imperatives for the second person only; the passive for a transitive verb
+ * without noPassive, and for a prepositional one in the 3ms only; no past for
+ * noPast; a frozen verb's table. Throws EngineError as conjugate() does.
+ */
+export function paradigmOf(entry: VerbEntry): ParadigmTense[] {
+  if (entry.frozen) {
+    const past = frozenOf(entry).past;
+    return [{ tense: PAST_ACTIVE, subjects: SUBJECT_CODES.filter((code) => code in past) }];
+  }
+  resolve(entry);
+  const impersonal = !entry.transitive && entry.prepositional === true;
+  return tensesOf(hasPassive(entry))
+    .filter((tense) => !(entry.noPast && tense.tense === 'past'))
+    .map((tense) => ({
+      tense,
+      subjects: impersonal && tense.voice === 'passive' ? IMPERSONAL : subjectsOf(tense),
+    }));
+}
+
+function form(entry: VerbEntry, tense: TenseFeatures, code: SubjectCode): string {
+  if (entry.frozen) return frozenOf(entry).past[code]!;
+  return inflectVerb(resolve(entry), tense, code)!;
+}
 
 /**
  * Every form of the verb, tense by tense in the order of TENSES and subject
- * by subject in the order of SUBJECTS: the imperatives for the second person
- * only, the passive tenses only for a transitive verb without noPassive.
+ * by subject in the order of SUBJECTS, as paradigmOf() lists them.
  * Throws EngineError when the entry is inconsistent with its root and form.
  */
 export function conjugate(entry: VerbEntry): ConjugatedForm[] {
-  const verb = resolve(entry);
-  return tensesOf(hasPassive(entry)).flatMap((tense) =>
-    subjectsOf(tense).map((code) => ({
-      ...tense,
-      ...subjectOfCode(code),
-      text: inflectVerb(verb, tense, code)!,
-    })),
+  return paradigmOf(entry).flatMap(({ tense, subjects }) =>
+    subjects.map((code) => ({ ...tense, ...subjectOfCode(code), text: form(entry, tense, code) })),
   );
 }
 
@@ -204,12 +249,13 @@ const sameTense = (a: TenseFeatures, b: TenseFeatures) =>
  * plain present). Throws EngineError as conjugate() does.
  */
 export function inflect(entry: VerbEntry, inflection: Inflection): string | undefined {
-  const verb = resolve(entry);
+  const paradigm = paradigmOf(entry);
   const tense = TENSES.find((t) => sameTense(t, inflection));
   const code = subjectCode(inflection);
   if (tense === undefined || code === undefined) return undefined;
-  if (tense.voice === 'passive' && !hasPassive(entry)) return undefined;
-  return inflectVerb(verb, tense, code);
+  const found = paradigm.find((p) => p.tense === tense);
+  if (found === undefined || !found.subjects.includes(code)) return undefined;
+  return form(entry, tense, code);
 }
 
 const TRIPLE = {
@@ -266,12 +312,15 @@ function measure(verb: Verb, pastVowelGiven: boolean): string {
 
 /** The verb's measure and classes, as the store's verbs table writes them. */
 export function verbProperties(entry: VerbEntry): VerbProperties {
-  const verb = resolve(entry);
   const quad = isQuadriliteral(entry.form);
   const bare = entry.form === 'I' || entry.form === 'QI';
+  const triple = quad ? (bare ? TRIPLE.bare4 : TRIPLE.more4) : bare ? TRIPLE.bare3 : TRIPLE.more3;
+  const trans = entry.transitive ? 'متعدٍّ' : entry.prepositional ? 'متعدٍّ بحرف' : 'لازم';
+  if (entry.frozen) return { triple, trans, vowel: frozenOf(entry).measure, safe: 'جامد' };
+  const verb = resolve(entry);
   return {
-    triple: quad ? (bare ? TRIPLE.bare4 : TRIPLE.more4) : bare ? TRIPLE.bare3 : TRIPLE.more3,
-    trans: entry.transitive ? 'متعدٍّ' : 'لازم',
+    triple,
+    trans,
     vowel: measure(verb, entry.pastVowel !== undefined),
     safe: rootClass(entry.root),
   };
