@@ -72,6 +72,20 @@ test('look up a verb, choose a suggestion, switch tenses and copy a form', async
   expect(copied).toMatch(/^الفعل: اِسْتَكْتَبَ-يَسْتَكْتِبُ فعل .+ $/);
 });
 
+test('a word typed without its hamza finds its verb', async ({ page }) => {
+  await openApp(page);
+  const field = page.getByTestId('search-field');
+  await expect(page.getByText('الفعل قَرَأَ-يَقْرَأُ')).toBeVisible({ timeout: 20_000 });
+  await field.fill('اكرم');
+  await field.press('Enter');
+  await expect(page.getByText('الفعل أَكْرَمَ-يُكْرِمُ')).toBeVisible();
+  const forms = formsOf('أَكْرَمَ', TENSE.pastActive);
+  await expect(page.getByTestId('conjugation-table')).toHaveText(
+    forms.map(({ pronoun, form }) => pronoun + form).join(''),
+  );
+  await expect(page.getByTestId('not-found')).toHaveCount(0);
+});
+
 test('an unknown word gives way to the not-found panel', async ({ page }) => {
   await openApp(page);
   const field = page.getByTestId('search-field');

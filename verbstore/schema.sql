@@ -10,10 +10,16 @@ CREATE TABLE verbs (
   vowel TEXT NOT NULL,
   safe TEXT NOT NULL,
   form TEXT NOT NULL,
-  present TEXT NOT NULL
+  present TEXT NOT NULL,
+  -- unvocalized as a learner may type it (src/arabic_tools/normalizeSpelling.ts),
+  -- for the lookup's second try.
+  normalized TEXT NOT NULL,
+  -- 1 for a verb the lexicon marks common, else 0.
+  common INTEGER NOT NULL
 );
 CREATE INDEX verbs_unvocalized ON verbs (unvocalized);
 CREATE INDEX verbs_vocalized ON verbs (vocalized);
+CREATE INDEX verbs_normalized ON verbs (normalized);
 
 CREATE TABLE pronouns (
   idpronouns INTEGER PRIMARY KEY,
@@ -37,4 +43,16 @@ CREATE TABLE conjugate_verbs (
   verbs_idverbs INTEGER NOT NULL,
   name_conjugate_verb TEXT NOT NULL,
   PRIMARY KEY (tense_idtense, pronouns_idpronouns, verbs_idverbs)
+) WITHOUT ROWID;
+
+-- Other correct spellings of a cell, which only the quiz's answer check reads:
+-- a doubled verb's jussive and imperative kept apart (لَمْ يَمْدُدْ، اُمْدُدْ
+-- beside لَمْ يَمُدَّ، مُدَّ). Its three ids repeat conjugate_verbs' names, so a
+-- statement reading it names them with the table.
+CREATE TABLE accepted_variants (
+  verbs_idverbs INTEGER NOT NULL,
+  tense_idtense INTEGER NOT NULL,
+  pronouns_idpronouns INTEGER NOT NULL,
+  spelling TEXT NOT NULL,
+  PRIMARY KEY (tense_idtense, pronouns_idpronouns, verbs_idverbs, spelling)
 ) WITHOUT ROWID;

@@ -45,6 +45,46 @@ const plan = (db: DatabaseSync, sql: string, values: SQLInputValue[]) =>
     },
   );
 
+  // Words the first try finds, the second try finds, and one the suggestions rank.
+  const words = ['قرأ', 'اكرم', 'كتـب', 'رد'];
+  const cases = lookups.flatMap((name) =>
+    words.map((verb): [LookupQueryName, string] => [name, verb]),
+  );
+
+  it.each(cases)('%s with %s never scans the forms', (name, verb) => {
+    const [sql, values] = lookupStatements[name]({ verb, root: 'قرء', tenseId: TENSE.pastActive });
+    const steps = plan(db, sql, values);
+    expect(steps.filter((step) => /^SCAN conjugate_verbs/.test(step))).toEqual([]);
+    expect(steps.some((step) => /^SEARCH conjugate_verbs USING PRIMARY KEY/.test(step))).toBe(true);
+  });
+
+  it.each(words)('the table and the card find the verb of %s by its two indexes', (verb) => {
+    for (const name of ['getConjugations', 'getVerbProperties'] as const) {
+      const [sql, values] = lookupStatements[name]({ verb, tenseId: TENSE.pastActive });
+      const steps = plan(db, sql, values);
+      expect(steps.filter((step) => /^SCAN verbs/.test(step))).toEqual([]);
+      expect(steps).toEqual(
+        expect.arrayContaining([
+          expect.stringMatching(
+            /^SEARCH verbs USING (COVERING )?INDEX verbs_unvocalized \(unvocalized=\?\)/,
+          ),
+          expect.stringMatching(/^SEARCH verbs USING INDEX verbs_normalized \(normalized=\?\)/),
+        ]),
+      );
+    }
+  });
+
+  it('the ranked suggestions read one range of the present هو forms', () => {
+    const [sql, values] = lookupStatements.getSimilairVerbs({
+      verb: 'رد',
+      tenseId: TENSE.pastActive,
+    });
+    const search = plan(db, sql, values).find((step) => step.includes('conjugate_verbs'));
+    expect(search).toBe(
+      'SEARCH conjugate_verbs USING PRIMARY KEY (tense_idtense=? AND pronouns_idpronouns=?)',
+    );
+  });
+
   it('the quiz question reads one range of a tense and its pronouns', () => {
     const steps = plan(db, questionStatement(TENSE.pastActive, PRONOUN_TYPE.absent), []);
     expect(steps.filter((step) => /^SCAN conjugate_verbs/.test(step))).toEqual([]);

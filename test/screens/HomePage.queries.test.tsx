@@ -1,7 +1,9 @@
 // The lookup statements against real SQLite on the fixture store.
 import { DatabaseSync } from 'node:sqlite';
 
-import { PRONOUNS, TENSE, type TenseId } from '../../src/models/storeCodes';
+import { normalizeSpelling } from '../../src/arabic_tools/normalizeSpelling';
+import { PRONOUN, PRONOUNS, TENSE, type TenseId } from '../../src/models/storeCodes';
+import { pronounName } from '../../src/models/storeCodes';
 import { _HomePageState } from '../../src/screens/lookup/lookupState';
 import { MAX_SEARCH_LENGTH, searchText } from '../../src/screens/lookup/queries';
 import { FIXTURE_VERBS } from '../fixtures/fixtureStore';
@@ -13,20 +15,55 @@ const TWIN_BARE = 'حسب';
 const twinForm = (id: number, pronoun: number) => `${id}:${pronoun}`;
 const TWIN_PRONOUNS = PRONOUNS.slice(0, -1);
 
+const LEARNER_VERBS = [
+  { id: 110, past: 'أَكْرَمَ', present: 'يُكْرِمُ', root: 'كرم', common: 0 },
+  { id: 111, past: 'أَخَذَ', present: 'يَأْخُذُ', root: 'ءخذ', common: 0 },
+  { id: 112, past: 'سَأَلَ', present: 'يَسْأَلُ', root: 'سءل', common: 0 },
+  { id: 113, past: 'مَشَى', present: 'يَمْشِي', root: 'مشي', common: 0 },
+  // For the ranking of رد: one holding it, one starting with it, the word
+  // itself last in id order, and a common verb starting with it.
+  { id: 120, past: 'وَرَدَ', present: 'يَرِدُ', root: 'ورد', common: 0 },
+  { id: 121, past: 'رَدَّدَ', present: 'يُرَدِّدُ', root: 'ردد', common: 0 },
+  { id: 122, past: 'رَدَّ', present: 'يَرُدُّ', root: 'ردد', common: 0 },
+  { id: 123, past: 'رَدَعَ', present: 'يَرْدَعُ', root: 'ردع', common: 1 },
+];
+
 beforeAll(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   const { assetPath } = useFreshStore();
   const db = new DatabaseSync(assetPath);
   const verb = db.prepare(
-    "INSERT INTO verbs VALUES (?, ?, ?, 'حسب', 'ثلاثي مجرد', 'متعدٍّ', '', 'صحيح سالم', 'I', '')",
+    "INSERT INTO verbs VALUES (?, ?, ?, 'حسب', 'ثلاثي مجرد', 'متعدٍّ', '', 'صحيح سالم', 'I', '', ?, 0)",
   );
   const form = db.prepare(`INSERT INTO conjugate_verbs VALUES (${TENSE.pastActive}, ?, ?, ?)`);
   for (const [id, vocalized, pronouns] of [
     [100, 'حَسَبَ', TWIN_PRONOUNS],
     [101, 'حَسِبَ', PRONOUNS],
   ] as const) {
-    verb.run(id, vocalized, TWIN_BARE);
+    verb.run(id, vocalized, TWIN_BARE, TWIN_BARE);
     for (const p of pronouns) form.run(p.id, id, twinForm(id, p.id));
+  }
+  // Verbs for the second try and the ranking: the past and present هو of each.
+  const learner = db.prepare('INSERT INTO verbs VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)');
+  const heForm = db.prepare('INSERT INTO conjugate_verbs VALUES (?, ?, ?, ?)');
+  for (const v of LEARNER_VERBS) {
+    const bareForm = v.past.replace(/[\u064B-\u0652]/g, '');
+    learner.run(
+      v.id,
+      v.past,
+      bareForm,
+      v.root,
+      '',
+      '',
+      '',
+      '',
+      '',
+      v.present,
+      normalizeSpelling(bareForm),
+      v.common,
+    );
+    heForm.run(TENSE.pastActive, PRONOUN.he, v.id, v.past);
+    heForm.run(TENSE.presentActive, PRONOUN.he, v.id, v.present);
   }
   db.close();
 });
@@ -122,15 +159,60 @@ describe('lookup statements', () => {
     expect(await rooted('كَتَبَ', 'قرء').conjugationQuery()).toEqual([]);
   });
 
-  it('compare the word unchanged and find it inside bare forms for suggestions', async () => {
-    expect(await bare('قَرَأَ').getConjugations()).toEqual([]);
+  it('compare the word unchanged but for its spelling, and find it inside bare forms for suggestions', async () => {
+    expect(await bare('قَرَأَ ').getConjugations()).toEqual([]);
     expect(await bare(' قرأ').getVerbProperties()).toEqual([]);
     expect(await bare('قرأ ').getSimilairVerbs()).toEqual([]);
     expect((await bare('هب').getSimilairVerbs()).map((r) => r.vocalized)).toEqual(['ذَهَبَ']);
-    // Only verbs with a present form are offered; the empty word offers them all.
+    // Only verbs with a present form are offered; the empty word offers them all, common first.
     const all = (await bare('').getSimilairVerbs()).map((r) => r.vocalized);
-    expect(all).toEqual(OFFERED);
+    const learner = (common: number) =>
+      LEARNER_VERBS.filter((v) => v.common === common).map((v) => v.past);
+    expect(all).toEqual([...learner(1), ...OFFERED, ...learner(0)]);
     expect(await bare('').getConjugations()).toEqual([]);
+  });
+
+  // Typed without marks or hamza seats, pasted with marks, or drawn out.
+  it.each([
+    ['اكرم', 'أَكْرَمَ'],
+    ['اخذ', 'أَخَذَ'],
+    ['سال', 'سَأَلَ'],
+    ['قرا', 'قَرَأَ'],
+    ['قَرَأَ', 'قَرَأَ'],
+    ['كَتَبَ', 'كَتَبَ'],
+    ['مشي', 'مَشَى'],
+    ['كتـب', 'كَتَبَ'],
+    ['ذهــب', 'ذَهَبَ'],
+    // Normalised alike, the first in the store's order: the table keeps to one verb.
+    ['عَلَّمَ', 'عَلِمَ'],
+  ])('find the verb of %s on a second try', async (typed, vocalized) => {
+    const state = bare(typed);
+    const past = await state.getConjugations();
+    expect(past.find((r) => r.pronoun_name === pronounName(PRONOUN.he))?.name_conjugate_verb).toBe(
+      vocalized,
+    );
+    expect(new Set(past.map((r) => r.pronoun_name)).size).toBe(past.length);
+    expect((await state.getVerbProperties())[0]?.vocalized).toBe(vocalized);
+    expect((await state.getSimilairVerbs()).map((r) => r.vocalized)).toContain(vocalized);
+  });
+
+  it('try the normalised spelling only when the word as typed finds nothing', async () => {
+    // علم is a bare form as typed: the second try, which would also find عَلَّمَ's spelling, is not made.
+    expect((await bare('قرأ').getSimilairVerbs()).map((r) => r.vocalized)).toEqual(['قَرَأَ']);
+    // سأل as typed finds سَأَلَ; سال finds it only by its spelling.
+    expect((await bare('سأل').getSimilairVerbs()).map((r) => r.vocalized)).toEqual(['سَأَلَ']);
+    expect((await bare('سال').getSimilairVerbs()).map((r) => r.vocalized)).toEqual(['سَأَلَ']);
+    expect(await bare('كتبـx').getConjugations()).toEqual([]);
+    expect(await bare('كتبـx').getSimilairVerbs()).toEqual([]);
+  });
+
+  it('rank suggestions: the word itself, then verbs starting with it, then the rest; common first', async () => {
+    expect((await bare('رد').getSimilairVerbs()).map((r) => r.vocalized)).toEqual([
+      'رَدَّ',
+      'رَدَعَ',
+      'رَدَّدَ',
+      'وَرَدَ',
+    ]);
   });
 
   const input: [string, string, string[]][] = [

@@ -10,6 +10,7 @@ import { openOnlineConjugation } from '../../src/screens/lookup/ConjugationTable
 import { TENSE_CHIPS } from '../../src/screens/lookup/lookupState';
 import {
   CONJUGATIONS_SQL,
+  normalizedSearchText,
   CONJUGATIONS_USING_ROOT_SQL,
   SIMILAR_VERBS_SQL,
   VERB_PROPERTIES_SQL,
@@ -172,9 +173,15 @@ describe('lookup screen', () => {
     type(edited);
     pressConjugate();
     await settled();
-    expect(statements(CONJUGATIONS_SQL).at(-1)![1]).toEqual([edited, edited, TENSE.presentActive]);
-    screen.getByTestId('suggestions-panel');
-    screen.getByText('لا توجد اقتراحات');
+    expect(statements(CONJUGATIONS_SQL).at(-1)![1]).toEqual([
+      edited,
+      normalizedSearchText(edited),
+      edited,
+      TENSE.presentActive,
+    ]);
+    // Back in bare mode: marks and all, the second try finds the bare form's first verb.
+    expect(table().map(([, form]) => form)).toEqual(formsOf(ALIMA!.vocalized, TENSE.presentActive));
+    expect(suggestions()).toEqual([entry(ALIMA!), entry(ALLAMA!)]);
   });
 
   it('selects each chip’s tense, and re-runs the queries for the chip already chosen', async () => {
@@ -197,7 +204,7 @@ describe('lookup screen', () => {
       readData.mockClear();
       fireEvent.press(chip(label));
       await settled();
-      expect(statements(CONJUGATIONS_SQL).map(([, values]) => values![2])).toEqual([ids[k]]);
+      expect(statements(CONJUGATIONS_SQL).map(([, values]) => values!.at(-1))).toEqual([ids[k]]);
       TENSE_CHIPS.forEach((other, i) =>
         expect(chip(other.label).props.accessibilityState.selected).toBe(i === k),
       );

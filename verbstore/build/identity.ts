@@ -9,6 +9,7 @@ import { REPO_ROOT, VERBSTORE_DIR } from './sources';
 
 const ENGINE_SOURCE_DIR = path.join(REPO_ROOT, 'packages', 'engine', 'src');
 const STORE_CODES_PATH = path.join(REPO_ROOT, 'src', 'models', 'storeCodes.ts');
+const NORMALIZE_PATH = path.join(REPO_ROOT, 'src', 'arabic_tools', 'normalizeSpelling.ts');
 const BUILDER_DIR = path.join(VERBSTORE_DIR, 'build');
 const SCHEMA = path.join(VERBSTORE_DIR, 'schema.sql');
 
@@ -36,6 +37,7 @@ export function storeIdentity(sources: readonly LexiconSource[]): string {
   const files = [
     SCHEMA,
     STORE_CODES_PATH,
+    NORMALIZE_PATH,
     ...filesUnder(ENGINE_SOURCE_DIR),
     ...filesUnder(BUILDER_DIR),
   ];

@@ -9,12 +9,14 @@ export const REPO_ROOT = path.join(VERBSTORE_DIR, '..');
 export const STORE_PATH = path.join(REPO_ROOT, 'assets', 'data_verbs.db');
 const ENGINE_SOURCE_DIR = path.join(REPO_ROOT, 'packages', 'engine', 'src');
 const STORE_CODES_PATH = path.join(REPO_ROOT, 'src', 'models', 'storeCodes.ts');
+const NORMALIZE_PATH = path.join(REPO_ROOT, 'src', 'arabic_tools', 'normalizeSpelling.ts');
 
-/** Everything the store is built from: this folder, the engine and the store codes. */
+/** Everything the store is built from: this folder, the engine, the store codes and the spelling normaliser. */
 export const STORE_SOURCES: readonly string[] = [
   VERBSTORE_DIR,
   ENGINE_SOURCE_DIR,
   STORE_CODES_PATH,
+  NORMALIZE_PATH,
 ];
 
 /** All lexicon/*.txt in file-name order (code-unit order, so the same on every machine). */

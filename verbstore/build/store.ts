@@ -14,10 +14,9 @@ import {
   type PronounId,
   type TenseId,
 } from '../../src/models/storeCodes';
+import { normalizeSpelling } from '../../src/arabic_tools/normalizeSpelling';
 import {
-  paradigmOf,
   subjectCode,
-  subjectOfCode,
   tenseName,
   textProblem,
   type VerbEntry,
@@ -26,7 +25,7 @@ import {
 import { storeIdentity } from './identity';
 import { parseLexicon } from './lexicon';
 import type { LexiconLine, LexiconSource, Refusal } from './lexicon';
-import { pronounIdOf, storeParadigm, tenseIdOf, type StoreParadigm } from './storeForms';
+import { storeParadigm, type StoreParadigm } from './storeForms';
 
 /** What the builder takes from the engine; tests hand it stand-ins. */
 export type Engine = Pick<
@@ -41,31 +40,13 @@ const PAGE_SIZE = 4096;
 
 const ALL_PRONOUNS: readonly PronounId[] = PRONOUNS.map((p) => p.id);
 
-/**
- * The (tense, pronouns) cells a verb must fill: every pronoun of every tense,
- * the imperatives' addressees only; a passive only for a transitive verb
- * without nopass, and only هو's for a prepositional one; no past for nopast;
- * a frozen verb's cells as the engine lists them (the builder's one question
- * to the real engine here, as these few are data rather than rules).
- */
+/** The (tense, pronouns) cells a verb must fill. */
 export function expectedCells(entry: VerbEntry): [TenseId, readonly PronounId[]][] {
-  if (entry.frozen) {
-    return paradigmOf(entry).map(({ tense, subjects }) => [
-      tenseIdOf(tense)!,
-      subjects.map((code) => pronounIdOf(subjectOfCode(code))!),
-    ]);
-  }
-  const passive = (entry.transitive && !entry.noPassive) || entry.prepositional === true;
-  return TENSES.filter((t) => passive || !PASSIVE_TENSES.includes(t.id))
-    .filter((t) => !(entry.noPast && (t.id === TENSE.pastActive || t.id === TENSE.pastPassive)))
-    .map((t) => [
-      t.id,
-      IMPERATIVE_TENSES.includes(t.id)
-        ? ADDRESSEE_PRONOUNS
-        : entry.prepositional && PASSIVE_TENSES.includes(t.id)
-          ? [PRONOUN.he]
-          : ALL_PRONOUNS,
-    ]);
+  const passive = entry.transitive && !entry.noPassive;
+  return TENSES.filter((t) => passive || !PASSIVE_TENSES.includes(t.id)).map((t) => [
+    t.id,
+    IMPERATIVE_TENSES.includes(t.id) ? ADDRESSEE_PRONOUNS : ALL_PRONOUNS,
+  ]);
 }
 
 export interface Conjugated {
@@ -122,6 +103,19 @@ export function conjugateLine(engine: Engine, src: LexiconLine): Conjugated | st
   return problems.length > 0 ? problems.join('; ') : { source: src, props, cells };
 }
 
+/** 1 for a verb marked common, else 0: the store's `common`. */
+export const commonBand = (entry: VerbEntry): number => (entry.common ? 1 : 0);
+
+/**
+ * The verbs in store id order: common ones first, each band in lexicon
+ * order. Among verbs spelt alike the lookup shows the lowest id, so a
+ * common reading wins over a rarer one that comes earlier in the files.
+ */
+export function inIdOrder(verbs: readonly Conjugated[]): Conjugated[] {
+  // Array.prototype.sort is stable, so lexicon order holds within a band.
+  return [...verbs].sort((a, b) => commonBand(b.source.entry) - commonBand(a.source.entry));
+}
+
 export interface BuildOptions {
   /** Build without the refused lines instead of writing nothing. */
   skipBad?: boolean;
@@ -151,7 +145,7 @@ export function prepare(
   }
   const order = new Map(sources.map((s, i) => [s.name, i]));
   refusals.sort((a, b) => order.get(a.file)! - order.get(b.file)! || a.line - b.line);
-  return { verbs, refusals };
+  return { verbs: inIdOrder(verbs), refusals };
 }
 
 export function buildStore(
@@ -219,14 +213,15 @@ function writeStore(
     for (const p of PRONOUNS) pronoun.run(p.id, p.name, p.type);
     const tense = db.prepare('INSERT INTO tense VALUES (?, ?, ?, ?, ?)');
     for (const t of TENSES) tense.run(t.id, t.name, t.voice, t.confirmed, t.inaison);
-    const verb = db.prepare('INSERT INTO verbs VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)');
+    const verb = db.prepare('INSERT INTO verbs VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)');
     verbs.forEach((v, i) => {
       const e = v.source.entry;
       const p = v.props;
+      const bare = engine.removeMarks(e.past);
       verb.run(
         i + 1,
         e.past,
-        engine.removeMarks(e.past),
+        bare,
         e.root,
         p.triple,
         p.trans,
@@ -234,6 +229,8 @@ function writeStore(
         p.safe,
         e.form,
         e.present,
+        normalizeSpelling(bare),
+        commonBand(e),
       );
     });
     const form = db.prepare('INSERT INTO conjugate_verbs VALUES (?, ?, ?, ?)');

@@ -224,6 +224,8 @@ describe('the written store', () => {
       root: 'كتب',
       form: 'I',
       present: 'يَكْتُبُ',
+      normalized: 'كتب',
+      common: 0,
       ...engine.verbProperties({
         past: 'كَتَبَ',
         present: 'يَكْتُبُ',
@@ -267,6 +269,59 @@ describe('the written store', () => {
     );
     expect(tenses).toEqual(TENSES.filter((t) => t.voice === 'المعلوم').map((t) => t.id));
     db.close();
+  });
+});
+
+describe('verb ids', () => {
+  // Three readings of one bare spelling, and a verb spelt otherwise between them.
+  const SALA = 'صَلَى\tيَصْلِي\tصلي\tI\tt';
+  const SALLA = 'صَلَّى\tيُصَلِّي\tصلو\tII\ti';
+  const ASLA = 'أَصْلَى\tيُصْلِي\tصلي\tIV\tt';
+  const stored = (lexicon: { name: string; text: string }[]) => {
+    const out = path.join(tmp(), 'store.db');
+    expect(buildStore(engine, lexicon, out).refusals).toEqual([]);
+    const db = new DatabaseSync(out, { readOnly: true });
+    try {
+      return db
+        .prepare('SELECT idverbs, vocalized, normalized, common FROM verbs ORDER BY idverbs')
+        .all()
+        .map((r) => [r.idverbs, r.vocalized, r.normalized, r.common]);
+    } finally {
+      db.close();
+    }
+  };
+
+  it.each([
+    [
+      'in lexicon order when nothing is marked',
+      [{ name: 'a.txt', text: [SALA, KATABA, SALLA].join('\n') }],
+      ['صَلَى', 'كَتَبَ', 'صَلَّى'],
+    ],
+    [
+      'common verbs first, each band in lexicon order',
+      [{ name: 'a.txt', text: [SALA, KATABA, `${SALLA}\tcommon`, `${JALASA}\tcommon`].join('\n') }],
+      ['صَلَّى', 'جَلَسَ', 'صَلَى', 'كَتَبَ'],
+    ],
+    [
+      "across files: a later file's common verb before the earlier ones",
+      [
+        { name: 'a.txt', text: `${SALA}\n${ASLA}\n` },
+        { name: 'b.txt', text: `${SALLA}\tcommon\n` },
+      ],
+      ['صَلَّى', 'صَلَى', 'أَصْلَى'],
+    ],
+  ])('are given %s', (_, lexicon, order) => {
+    expect(stored(lexicon).map(([, vocalized]) => vocalized)).toEqual(order);
+  });
+
+  it('run from 1 and store the band and the spelling a learner may type', () => {
+    expect(stored([{ name: 'a.txt', text: [KATABA, `${ASLA}\tcommon`, SALA].join('\n') }])).toEqual(
+      [
+        [1, 'أَصْلَى', 'اصلي', 1],
+        [2, 'كَتَبَ', 'كتب', 0],
+        [3, 'صَلَى', 'صلي', 0],
+      ],
+    );
   });
 });
 

@@ -3,6 +3,7 @@
 import type { BindValue } from '../../platform/sqlTypes';
 import type { ConjugationDbHelper, QueryResult } from '../../models/ConjugationDbHelper';
 import { PRONOUN, pronounName, TENSE } from '../../models/storeCodes';
+import { normalizeSpelling } from '../../arabic_tools/normalizeSpelling';
 
 /** The pronoun and tense whose form stands for a verb: its present, third person masculine. */
 const HE = pronounName(PRONOUN.he);
@@ -13,12 +14,18 @@ const JOINED = `FROM conjugate_verbs
   JOIN pronouns ON pronouns_idpronouns = pronouns.idpronouns
   JOIN tense ON tense_idtense = tense.idtense`;
 
-// Verbs spelt alike without diacritics (عَلِمَ and عَلَّمَ) would let the
-// grouping take each pronoun's form from a different verb: the table keeps
-// to the first of them in the store's order, and the suggestions offer the rest.
+// The verb a typed word names: the bare form as typed, or, when no verb has
+// it, the same spelling normalised (marks, hamza seats, ى and ة; see
+// normalizeSpelling). Verbs spelt alike (عَلِمَ and عَلَّمَ) would let a
+// grouping take each pronoun's form from a different verb: the table and the
+// card keep to the first match in the store's order, the suggestions offer
+// the rest. Binds the word, its normalised spelling, the word.
+const FIRST_VERB = `(SELECT MIN(idverbs) FROM verbs
+    WHERE unvocalized = ?
+      OR (normalized = ? AND NOT EXISTS (SELECT 1 FROM verbs WHERE unvocalized = ?)))`;
+
 export const CONJUGATIONS_SQL = `SELECT pronoun_name, name_conjugate_verb ${JOINED}
-  WHERE verbs.unvocalized = ?
-    AND verbs.idverbs = (SELECT MIN(idverbs) FROM verbs WHERE unvocalized = ?)
+  WHERE verbs.idverbs = ${FIRST_VERB}
     AND tense.idtense = ?
   GROUP BY pronoun_name ORDER BY idpronouns`;
 
@@ -26,12 +33,11 @@ export const CONJUGATIONS_USING_ROOT_SQL = `SELECT pronoun_name, name_conjugate_
   WHERE verbs.vocalized = ? AND verbs.root = ? AND tense.idtense = ?
   GROUP BY pronoun_name ORDER BY idpronouns`;
 
-// The verb id breaks the tie among matching verbs, so the card names the
-// same verb as the table.
 const PROPERTIES = `SELECT vocalized, name_conjugate_verb, trans, triple, vowel, safe ${JOINED}`;
+// The same verb as the table.
 export const VERB_PROPERTIES_SQL = `${PROPERTIES}
-  WHERE verbs.unvocalized = ? AND tense.idtense = ? AND pronouns.pronoun_name = ?
-  ORDER BY idpronouns, verbs.idverbs LIMIT 1`;
+  WHERE verbs.idverbs = ${FIRST_VERB} AND tense.idtense = ? AND pronouns.pronoun_name = ?
+  ORDER BY idpronouns LIMIT 1`;
 
 export const VERB_PROPERTIES_USING_ROOT_SQL = `${PROPERTIES}
   WHERE verbs.vocalized = ? AND tense.idtense = ? AND pronouns.pronoun_name = ?
@@ -40,10 +46,21 @@ export const VERB_PROPERTIES_USING_ROOT_SQL = `${PROPERTIES}
 /** Marks a "%", "_" or itself in a LIKE pattern as the plain character. */
 const LIKE_ESCAPE = '\\';
 
-// Ordered by the key's own verb column, so the rows come in key order unsorted.
+const LIKE = `LIKE ? ESCAPE '${LIKE_ESCAPE}'`;
+
+// Verbs whose bare form holds the word as typed or, when none does, its
+// normalised spelling. Ranked: the word itself, then verbs starting with it,
+// then the rest; common verbs first within each, then by id. The ranks read
+// the normalised column: a bare form holding the typed word is equal to it,
+// or starts with it, exactly when its normalised spelling is and does.
+// Binds: pattern, normalised pattern, pattern, tense, pronoun, normalised
+// word, normalised prefix pattern.
 export const SIMILAR_VERBS_SQL = `SELECT vocalized, name_conjugate_verb, root ${JOINED}
-  WHERE verbs.unvocalized LIKE ? ESCAPE '${LIKE_ESCAPE}' AND tense.idtense = ? AND pronouns.pronoun_name = ?
-  ORDER BY idpronouns, verbs_idverbs`;
+  WHERE (verbs.unvocalized ${LIKE}
+      OR (verbs.normalized ${LIKE} AND NOT EXISTS (SELECT 1 FROM verbs WHERE unvocalized ${LIKE})))
+    AND tense.idtense = ? AND pronouns.pronoun_name = ?
+  ORDER BY CASE WHEN verbs.normalized = ? THEN 0 WHEN verbs.normalized ${LIKE} THEN 1 ELSE 2 END,
+    verbs.common DESC, verbs.idverbs`;
 
 /** Far longer than any verb, and short enough that SQLite never finds the pattern too complex. */
 export const MAX_SEARCH_LENGTH = 64;
@@ -55,6 +72,17 @@ export function searchText(typed: string): string {
 }
 
 const likeLiteral = (text: string) => text.replace(/[\\%_]/g, (c) => LIKE_ESCAPE + c);
+const inside = (text: string) => '%' + likeLiteral(text) + '%';
+
+/** The typed word as the second try sees it. */
+export const normalizedSearchText = (typed: string) => normalizeSpelling(searchText(typed));
+
+/** FIRST_VERB's values. */
+const firstVerb = (verb: string): BindValue[] => [
+  searchText(verb),
+  normalizedSearchText(verb),
+  searchText(verb),
+];
 
 /** What the statements read from the lookup state. */
 export interface LookupWord {
@@ -67,7 +95,7 @@ export interface LookupWord {
 export const lookupStatements = {
   getConjugations: ({ verb, tenseId }: LookupWord): [string, BindValue[]] => [
     CONJUGATIONS_SQL,
-    [searchText(verb), searchText(verb), tenseId],
+    [...firstVerb(verb), tenseId],
   ],
   getConjugationsUsingRoot: ({ verb, root, tenseId }: LookupWord): [string, BindValue[]] => [
     CONJUGATIONS_USING_ROOT_SQL,
@@ -75,17 +103,29 @@ export const lookupStatements = {
   ],
   getVerbProperties: ({ verb }: LookupWord): [string, BindValue[]] => [
     VERB_PROPERTIES_SQL,
-    [searchText(verb), PRESENT_TENSE_ID, HE],
+    [...firstVerb(verb), PRESENT_TENSE_ID, HE],
   ],
   getVerbPropertiesUsingRoot: ({ verb }: LookupWord): [string, BindValue[]] => [
     VERB_PROPERTIES_USING_ROOT_SQL,
     [verb, PRESENT_TENSE_ID, HE],
   ],
   // The word is matched as text: "%" and "_" in it are letters, not wildcards.
-  getSimilairVerbs: ({ verb }: LookupWord): [string, BindValue[]] => [
-    SIMILAR_VERBS_SQL,
-    ['%' + likeLiteral(searchText(verb)) + '%', PRESENT_TENSE_ID, HE],
-  ],
+  getSimilairVerbs: ({ verb }: LookupWord): [string, BindValue[]] => {
+    const typed = searchText(verb);
+    const normalized = normalizedSearchText(verb);
+    return [
+      SIMILAR_VERBS_SQL,
+      [
+        inside(typed),
+        inside(normalized),
+        inside(typed),
+        PRESENT_TENSE_ID,
+        HE,
+        normalized,
+        likeLiteral(normalized) + '%',
+      ],
+    ];
+  },
 } as const;
 
 export type LookupQueryName = keyof typeof lookupStatements;
