@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { mkdtempSync, writeFileSync } from 'fs';
+import { spawn } from 'child_process';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'fs';
 import http, { type Server } from 'http';
 import os from 'os';
 import path from 'path';
@@ -9,11 +10,20 @@ import { startServer } from '../scripts/static-server.mjs';
 // The local server on its own, over raw HTTP: methods fetch() refuses to send are among the cases.
 let server: Server;
 let port: number;
+let root: string;
+
+const BUNDLE = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+const IMAGE = '/assets/assets/images/logo.0123456789abcdef0123456789abcdef@2x.png';
 
 test.beforeAll(async () => {
-  const root = mkdtempSync(path.join(os.tmpdir(), 'verbolan-serve-'));
+  root = mkdtempSync(path.join(os.tmpdir(), 'verbolan-serve-'));
   writeFileSync(path.join(root, 'index.html'), '<p>app</p>');
   writeFileSync(path.join(root, 'app.js'), 'run()');
+  writeFileSync(path.join(root, 'sw.js'), 'self');
+  for (const file of [BUNDLE, IMAGE, '/assets/unhashed.png']) {
+    mkdirSync(path.join(root, path.dirname(file)), { recursive: true });
+    writeFileSync(path.join(root, file), 'bytes');
+  }
   const started = await startServer({ root });
   server = started.server;
   port = Number(new URL(started.url).port);
@@ -26,9 +36,16 @@ interface Reply {
   body: string;
 }
 
-function send(method: string, target: string, body?: { bytes: number }): Promise<Reply> {
+function send(
+  method: string,
+  target: string,
+  body?: { bytes: number },
+  headers: http.OutgoingHttpHeaders = {},
+  to = port,
+): Promise<Reply> {
   return new Promise((resolve, reject) => {
-    const request = http.request({ host: '127.0.0.1', port, method, path: target }, (reply) => {
+    const options = { host: '127.0.0.1', port: to, method, path: target, headers };
+    const request = http.request(options, (reply) => {
       let text = '';
       reply.on('data', (chunk) => (text += chunk));
       reply.on('end', () =>
@@ -78,5 +95,100 @@ test.describe('the local server', () => {
     const reply = await send('POST', '/', { bytes: 50 * 1024 * 1024 });
     expect(reply.status).toBe(405);
     expect((await send('GET', '/')).body).toBe('<p>app</p>');
+  });
+});
+
+test.describe('caching by the local server', () => {
+  const FOREVER = 'public, max-age=31536000, immutable';
+  for (const [target, status, cache] of [
+    [BUNDLE, 200, FOREVER],
+    [IMAGE, 200, FOREVER],
+    ['/assets/unhashed.png', 200, 'no-cache'],
+    ['/sw.js', 200, 'no-cache'],
+    ['/app.js', 200, 'no-cache'],
+    ['/', 200, 'no-cache'],
+    ['/lessons/3', 200, 'no-cache'],
+    // A name that looks hashed but is an app route is the page, never kept for good.
+    ['/x/index-0123456789abcdef0123456789abcdef.js', 200, 'no-cache'],
+    // A stale page asking for a bundle that is gone gets no page in its place.
+    ['/_expo/static/js/web/index-ffffffffffffffffffffffffffffffff.js', 404, undefined],
+    ['/assets/gone.png', 404, undefined],
+  ] as const) {
+    test(`${target} answers ${status}, cache ${cache}`, async () => {
+      const reply = await send('GET', target);
+      expect(reply.status).toBe(status);
+      expect(reply.headers['cache-control']).toBe(cache);
+      if (cache === 'no-cache') {
+        const etag = reply.headers.etag!;
+        expect(etag).toBeTruthy();
+        const again = await send('GET', target, undefined, { 'If-None-Match': etag });
+        expect(again.status).toBe(304);
+        expect(again.body).toBe('');
+      }
+      if (cache === FOREVER) expect(reply.headers.etag).toBeUndefined();
+    });
+  }
+
+  test('a changed file has another ETag', async () => {
+    const before = (await send('GET', '/app.js')).headers.etag;
+    writeFileSync(path.join(root, 'app.js'), 'run(2)');
+    const after = await send('GET', '/app.js', undefined, { 'If-None-Match': before! });
+    expect(after.status).toBe(200);
+    expect(after.body).toBe('run(2)');
+    writeFileSync(path.join(root, 'app.js'), 'run()');
+  });
+
+  test('the isolation headers can be left out', async () => {
+    const plain = await startServer({ root, isolation: false });
+    try {
+      const reply = await send('GET', '/', undefined, {}, Number(new URL(plain.url).port));
+      expect(reply.status).toBe(200);
+      for (const name of ['cross-origin-opener-policy', 'cross-origin-embedder-policy']) {
+        expect(reply.headers[name]).toBeUndefined();
+      }
+    } finally {
+      plain.server.close();
+    }
+  });
+});
+
+/** Runs npm run serve's server until it prints its first line or ends. */
+function runServe(env: Record<string, string>) {
+  const child = spawn(process.execPath, [path.join(__dirname, '../scripts/serve.mjs')], {
+    env: { ...process.env, ...env },
+  });
+  let out = '';
+  let err = '';
+  child.stdout.on('data', (chunk) => (out += chunk));
+  child.stderr.on('data', (chunk) => (err += chunk));
+  const ended = new Promise<number | null>((done) => child.on('exit', done));
+  return { child, ended, output: () => ({ out, err }) };
+}
+
+test.describe('npm run serve', () => {
+  test('says plainly that the port is taken, and fails', async () => {
+    const run = runServe({ PORT: String(port) });
+    expect(await run.ended).not.toBe(0);
+    const { out, err } = run.output();
+    expect(out).toBe('');
+    expect(err.trim().split('\n')).toEqual([
+      `Could not serve Verbolan: port ${port} on 127.0.0.1 is already in use; set PORT to another port`,
+    ]);
+  });
+
+  test('on every interface, prints each address it can be reached at', async () => {
+    const run = runServe({ HOST: '0.0.0.0', PORT: '0' });
+    try {
+      await expect.poll(() => run.output().out).toContain('Verbolan is served at');
+      const lines = run.output().out.trim().split('\n');
+      const addresses = lines.map((line) => line.replace('Verbolan is served at ', ''));
+      expect(addresses).toContainEqual(expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+$/));
+      const loopback = addresses.find((address) => address.startsWith('http://127.0.0.1:'))!;
+      const reply = await send('GET', '/', undefined, {}, Number(new URL(loopback).port));
+      expect(reply.status).toBe(200);
+    } finally {
+      run.child.kill();
+      await run.ended;
+    }
   });
 });

@@ -4,4 +4,5 @@ export function startServer(options: {
   root: string;
   port?: number;
   host?: string;
+  isolation?: boolean;
 }): Promise<{ server: Server; url: string }>;

@@ -1,5 +1,5 @@
-// A static server for the exported web build with the cross-origin isolation headers that
-// SQLite in the browser wants, falling back to index.html for app routes.
+// A static server for the exported web build, falling back to index.html for app routes.
+// By default it sends the cross-origin isolation headers; the app runs without them too.
 import { createReadStream, existsSync, statSync } from 'fs';
 import http from 'http';
 import path from 'path';
@@ -9,6 +9,7 @@ const TYPES = {
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
   '.wasm': 'application/wasm',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
@@ -18,6 +19,16 @@ const TYPES = {
   '.db': 'application/octet-stream',
 };
 const READ_METHODS = new Set(['GET', 'HEAD']);
+const ISOLATION = {
+  'Cross-Origin-Opener-Policy': 'same-origin',
+  'Cross-Origin-Embedder-Policy': 'require-corp',
+  'Cross-Origin-Resource-Policy': 'same-origin',
+};
+// The export names bundles and assets by a hash of their content: such a name never changes
+// content, so browsers may keep it for good. Everything else is checked on each use.
+const BUILD_FOLDERS = /^\/(_expo|assets)\//;
+const HASHED_NAME = /[.-][0-9a-f]{32}(@\dx)?\.[a-z0-9]+$/;
+const FOREVER = 'public, max-age=31536000, immutable';
 
 /** Answers with a short text and closes the connection, so an unread body is never read. */
 function refuse(request, response, status, text, headers = {}) {
@@ -27,19 +38,23 @@ function refuse(request, response, status, text, headers = {}) {
     .end(text);
 }
 
-/** The file to send for a request path: the path itself, its index.html, or the app's. */
+/**
+ * The file to send for a request path: the path itself, its index.html, or the app's. A
+ * build file that is missing (a stale page asking for an old bundle) gets no page instead.
+ */
 function fileFor(base, pathname) {
   let file = path.join(base, pathname);
   // Never serve anything outside the build folder.
   if (!file.startsWith(base + path.sep) && file !== base) file = path.join(base, 'index.html');
   if (!existsSync(file) || statSync(file).isDirectory()) {
+    if (BUILD_FOLDERS.test(pathname)) return null;
     const index = path.join(file, 'index.html');
     file = existsSync(index) ? index : path.join(base, 'index.html');
   }
   return existsSync(file) ? file : null;
 }
 
-function answer(base, request, response) {
+function answer(base, isolation, request, response) {
   if (!READ_METHODS.has(request.method ?? '')) {
     refuse(request, response, 405, 'Method not allowed', { Allow: 'GET, HEAD' });
     return;
@@ -56,14 +71,19 @@ function answer(base, request, response) {
     response.writeHead(404, { 'Content-Type': 'text/plain' }).end('Not found');
     return;
   }
-  response.writeHead(200, {
+  const stat = statSync(file);
+  const hashed = BUILD_FOLDERS.test(pathname) && HASHED_NAME.test(file);
+  const etag = `W/"${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}"`;
+  const headers = {
     'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
-    'Content-Length': statSync(file).size,
-    'Cross-Origin-Opener-Policy': 'same-origin',
-    'Cross-Origin-Embedder-Policy': 'require-corp',
-    'Cross-Origin-Resource-Policy': 'same-origin',
-    'Cache-Control': 'no-cache',
-  });
+    ...(isolation ? ISOLATION : {}),
+    ...(hashed ? { 'Cache-Control': FOREVER } : { 'Cache-Control': 'no-cache', ETag: etag }),
+  };
+  if (!hashed && request.headers['if-none-match'] === etag) {
+    response.writeHead(304, headers).end();
+    return;
+  }
+  response.writeHead(200, { ...headers, 'Content-Length': stat.size });
   if (request.method === 'HEAD') {
     response.end();
     return;
@@ -73,20 +93,27 @@ function answer(base, request, response) {
     .pipe(response);
 }
 
-export function startServer({ root, port = 0, host = '127.0.0.1' }) {
+/**
+ * Serves the build folder; resolves once listening, rejects when the address is taken.
+ * `isolation: false` leaves out the cross-origin isolation headers.
+ */
+export function startServer({ root, port = 0, host = '127.0.0.1', isolation = true }) {
   const base = path.resolve(root);
   const server = http.createServer((request, response) => {
     try {
-      answer(base, request, response);
+      answer(base, isolation, request, response);
     } catch {
       // One bad request must never end the server.
       if (!response.headersSent) refuse(request, response, 500, 'Server error');
       else response.destroy();
     }
   });
-  return new Promise((resolve) =>
-    server.listen(port, host, () =>
-      resolve({ server, url: `http://${host}:${server.address().port}` }),
-    ),
-  );
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      const shown = host.includes(':') ? `[${host}]` : host;
+      resolve({ server, url: `http://${shown}:${server.address().port}` });
+    });
+  });
 }
