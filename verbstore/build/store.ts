@@ -16,7 +16,9 @@ import {
 } from '../../src/models/storeCodes';
 import { normalizeSpelling } from '../../src/arabic_tools/normalizeSpelling';
 import {
+  paradigmOf,
   subjectCode,
+  subjectOfCode,
   tenseName,
   textProblem,
   type VerbEntry,
@@ -25,7 +27,7 @@ import {
 import { storeIdentity } from './identity';
 import { parseLexicon } from './lexicon';
 import type { LexiconLine, LexiconSource, Refusal } from './lexicon';
-import { storeParadigm, type StoreParadigm } from './storeForms';
+import { pronounIdOf, storeParadigm, tenseIdOf, type StoreParadigm } from './storeForms';
 
 /** What the builder takes from the engine; tests hand it stand-ins. */
 export type Engine = Pick<
@@ -40,13 +42,31 @@ const PAGE_SIZE = 4096;
 
 const ALL_PRONOUNS: readonly PronounId[] = PRONOUNS.map((p) => p.id);
 
-/** The (tense, pronouns) cells a verb must fill. */
+/**
+ * The (tense, pronouns) cells a verb must fill: every pronoun of every tense,
+ * the imperatives' addressees only; a passive only for a transitive verb
+ * without nopass, and only هو's for a prepositional one; no past for nopast;
+ * a frozen verb's cells as the engine lists them (the builder's one question
+ * to the real engine here, as these few are data rather than rules).
+ */
 export function expectedCells(entry: VerbEntry): [TenseId, readonly PronounId[]][] {
-  const passive = entry.transitive && !entry.noPassive;
-  return TENSES.filter((t) => passive || !PASSIVE_TENSES.includes(t.id)).map((t) => [
-    t.id,
-    IMPERATIVE_TENSES.includes(t.id) ? ADDRESSEE_PRONOUNS : ALL_PRONOUNS,
-  ]);
+  if (entry.frozen) {
+    return paradigmOf(entry).map(({ tense, subjects }) => [
+      tenseIdOf(tense)!,
+      subjects.map((code) => pronounIdOf(subjectOfCode(code))!),
+    ]);
+  }
+  const passive = (entry.transitive && !entry.noPassive) || entry.prepositional === true;
+  return TENSES.filter((t) => passive || !PASSIVE_TENSES.includes(t.id))
+    .filter((t) => !(entry.noPast && (t.id === TENSE.pastActive || t.id === TENSE.pastPassive)))
+    .map((t) => [
+      t.id,
+      IMPERATIVE_TENSES.includes(t.id)
+        ? ADDRESSEE_PRONOUNS
+        : entry.prepositional && PASSIVE_TENSES.includes(t.id)
+          ? [PRONOUN.he]
+          : ALL_PRONOUNS,
+    ]);
 }
 
 export interface Conjugated {

@@ -1,4 +1,4 @@
-// One lexicon line, TAB-separated: past, present, root, form, t|i[, flags]
+// One lexicon line, TAB-separated: past, present, root, form, t|i|p[, flags]
 // (the format is in the README). The checks here are the line's own; whether
 // the engine can conjugate the entry is conjugate()'s to say.
 
@@ -13,6 +13,7 @@ import {
 
 const LONG_ALIFS = 'اى';
 const SHORT_VOWELS: readonly string[] = ['a', 'i', 'u'];
+const NO_PRESENT = '-';
 // A vowel, tanwin or sukun typed before the shadda it belongs with.
 const MARK_BEFORE_SHADDA = new RegExp(`[\\u064B-\\u0650\\u0652]${SHADDA}`);
 
@@ -71,21 +72,35 @@ export function parseLexiconLine(line: string): VerbEntry | string[] {
     ? (formText as VerbForm)
     : undefined;
   if (form === undefined) reasons.push(`unknown form "${formText}" (I … X, QI … QIV)`);
+  const flags = flagText === undefined ? [] : flagText.split(',');
+  // A frozen verb has no present; its line writes - there.
+  const frozen = flags.includes('frozen');
+  if (frozen && present !== NO_PRESENT)
+    reasons.push(`a frozen verb has no present: write ${NO_PRESENT}`);
   for (const [what, text] of [
     ['past', past],
     ['present', present],
   ] as const) {
+    if (frozen && what === 'present') continue;
     const p = textProblem(what, text);
     if (p) reasons.push(p);
   }
   const rp = rootProblem(root, form);
   if (rp) reasons.push(rp);
-  if (trans !== 't' && trans !== 'i') reasons.push(`trans must be t or i, not "${trans}"`);
+  if (trans !== 't' && trans !== 'i' && trans !== 'p')
+    reasons.push(`trans must be t, i or p, not "${trans}"`);
 
-  const entry: VerbEntry = { past, present, root, form: form ?? 'I', transitive: trans === 't' };
+  const entry: VerbEntry = {
+    past,
+    present: frozen ? '' : present,
+    root,
+    form: form ?? 'I',
+    transitive: trans === 't',
+  };
+  if (trans === 'p') entry.prepositional = true;
   if (flagText !== undefined) {
     const seen = new Set<string>();
-    for (const flag of flagText.split(',')) {
+    for (const flag of flags) {
       if (seen.has(flag)) reasons.push(`flag "${flag}" given twice`);
       seen.add(flag);
       const pv = /^pv=(.*)$/.exec(flag);
@@ -98,6 +113,13 @@ export function parseLexiconLine(line: string): VerbEntry | string[] {
         entry.noPassive = true;
         if (trans === 'i')
           reasons.push('nopass on an intransitive verb (it has no passive anyway)');
+        if (trans === 'p') reasons.push('nopass on a p verb: write i for one without a passive');
+      } else if (flag === 'nopast') {
+        entry.noPast = true;
+      } else if (flag === 'frozen') {
+        entry.frozen = true;
+        if (form !== undefined && form !== 'I')
+          reasons.push(`frozen verbs are form I, not ${form}`);
       } else if (flag === 'common') {
         entry.common = true;
       } else {

@@ -55,6 +55,15 @@ export interface VerbEntry {
   noPassive?: boolean;
   /** the lexicon's mark of a verb a learner meets early; conjugation ignores it */
   common?: boolean;
+  /**
+   * takes its object through a preposition (سَمَحَ لَهُ): with transitive false,
+   * a passive of the third person masculine singular only (سُمِحَ لَهُ)
+   */
+  prepositional?: boolean;
+  /** a verb whose past is not in use (وَذَرَ: only يَذَرُ، ذَرْ) */
+  noPast?: boolean;
+  /** a frozen verb (لَيْسَ، نِعْمَ): its forms are the engine's table, not its rules */
+  frozen?: boolean;
 }
 
 /** A verb as the engine sees it once its vowels and treatment are settled. */

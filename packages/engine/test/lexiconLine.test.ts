@@ -10,7 +10,7 @@ describe('a lexicon line', () => {
     ['spaces instead of tabs', 'كَتَبَ يَكْتُبُ كتب I t', /found 1/],
     ['unknown form', 'كَتَبَ\tيَكْتُبُ\tكتب\tXI\tt', /unknown form "XI"/],
     ['lower-case form', 'كَتَبَ\tيَكْتُبُ\tكتب\ti\tt', /unknown form "i"/],
-    ['bad trans', 'كَتَبَ\tيَكْتُبُ\tكتب\tI\tT', /trans must be t or i, not "T"/],
+    ['bad trans', 'كَتَبَ\tيَكْتُبُ\tكتب\tI\tT', /trans must be t, i or p, not "T"/],
     ['unknown flag', `${KATABA}\tpassive`, /unknown flag "passive"/],
     ['empty flags field', `${KATABA}\t`, /empty flag/],
     ['bad past vowel', `${JALASA}\tpv=o`, /pv must be a, i or u/],
