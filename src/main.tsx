@@ -62,9 +62,10 @@ export function MyApp({ navigationRef }: AppProps) {
   });
   const fontsSettled = fontsLoaded || fontError !== null;
   // Read once: the address the page was opened at, not wherever it is by now.
-  const [initialState] = useState(() =>
-    Platform.OS === 'web' ? initialStateFor(window.location.pathname) : undefined,
-  );
+  const [initialState] = useState(() => {
+    const opened = Platform.OS === 'web' ? globalThis.location?.pathname : undefined;
+    return opened === undefined ? undefined : initialStateFor(opened);
+  });
   // The native splash stays up until there is text to draw, so no blank page comes first.
   useEffect(() => {
     if (fontsSettled) SplashScreen.hide();
