@@ -1,7 +1,10 @@
-// Entries of the lexicon that were once wrong, as the lexicon now holds them.
+// Entries of the lexicon that were once wrong, and the verbs whose paradigm
+// lacks cells, as the lexicon holds them and the builder stores them.
 import * as engine from '../../packages/engine/src';
+import { PRONOUN, TENSE } from '../../src/models/storeCodes';
 import { parseLexicon } from '../build/lexicon';
 import { readLexicon } from '../build/sources';
+import { prepare } from '../build/store';
 
 const { lines } = parseLexicon(readLexicon());
 const entries = lines.map((l) => l.entry);
@@ -46,9 +49,80 @@ describe('the lexicon', () => {
     expect(entry.transitive && !entry.noPassive).toBe(passive);
   });
 
-  it('has وَذَرَ without a past', () => {
-    const [wadhara] = withPast('وَذَرَ');
-    expect(wadhara.noPast).toBe(true);
-    expect(engine.conjugate(wadhara).filter((f) => f.tense === 'past')).toEqual([]);
+  it.each(['سَمَحَ', 'أَشَارَ', 'اِتَّفَقَ', 'عَثَرَ', 'غَضِبَ', 'أَذِنَ', 'رَغِبَ', 'نَظَرَ', 'ذَهَبَ', 'مَرَّ', 'اِسْتَجَابَ'])(
+    '%s takes its object through a preposition',
+    (past) => {
+      expect(withPast(past).map((e) => [e.transitive, e.prepositional])).toEqual([[false, true]]);
+    },
+  );
+
+  it.each(['لَيْسَ', 'عَسَى', 'نِعْمَ', 'بِئْسَ', 'حَبَّذَا'])('has the frozen verb %s', (past) => {
+    expect(withPast(past).filter((e) => e.frozen)).toHaveLength(1);
+  });
+});
+
+describe('the stored cells of a verb with a restricted paradigm', () => {
+  const { verbs, refusals } = prepare(
+    engine,
+    readLexicon().map((s) => ({
+      ...s,
+      text: s.text
+        .split('\n')
+        .filter((l) => /^(وَذَرَ|سَمَحَ|لَيْسَ|نِعْمَ|حَبَّذَا|عَسَى)\t/.test(l))
+        .join('\n'),
+    })),
+  );
+  const cells = (past: string) => {
+    const verb = verbs.find((v) => v.source.entry.past === past)!;
+    return verb.cells.map((c) => [c.tense, c.pronoun, c.text]);
+  };
+
+  it('are the ones the language has, and no refusal', () => {
+    expect(refusals).toEqual([]);
+    expect(verbs.map((v) => v.source.entry.past).sort()).toEqual(
+      ['حَبَّذَا', 'سَمَحَ', 'عَسَى', 'لَيْسَ', 'نِعْمَ', 'وَذَرَ'].sort(),
+    );
+  });
+
+  it('has no past of وَذَرَ', () => {
+    const tenses = new Set(cells('وَذَرَ').map(([tense]) => tense));
+    expect(tenses.has(TENSE.pastActive)).toBe(false);
+    expect(tenses.has(TENSE.pastPassive)).toBe(false);
+    expect(tenses.has(TENSE.presentActive)).toBe(true);
+    expect(tenses.has(TENSE.imperative)).toBe(true);
+  });
+
+  it('has سَمَحَ in the passive with هو only', () => {
+    const passive = cells('سَمَحَ').filter(([tense]) =>
+      [
+        TENSE.pastPassive,
+        TENSE.presentPassive,
+        TENSE.jussivePassive,
+        TENSE.subjunctivePassive,
+        TENSE.presentEmphaticPassive,
+      ].includes(tense as never),
+    );
+    expect(passive.map(([, pronoun]) => pronoun)).toEqual(Array(5).fill(PRONOUN.he));
+    expect(passive.map(([, , text]) => text).sort()).toEqual(
+      ['سُمِحَ', 'يُسْمَحُ', 'يُسْمَحْ', 'يُسْمَحَ', 'يُسْمَحَنَّ'].sort(),
+    );
+  });
+
+  it.each([
+    ['لَيْسَ', 13],
+    ['عَسَى', 13],
+    ['نِعْمَ', 2],
+    ['حَبَّذَا', 1],
+  ])('has %s in the past active only, %i cells', (past, count) => {
+    const all = cells(past);
+    expect(all.every(([tense]) => tense === TENSE.pastActive)).toBe(true);
+    expect(all).toHaveLength(count);
+  });
+
+  it('keeps a frozen verb with no present and جامد as its class', () => {
+    const laysa = verbs.find((v) => v.source.entry.past === 'لَيْسَ')!;
+    expect(laysa.source.entry.present).toBe('');
+    expect(laysa.props.safe).toBe('جامد');
+    expect(cells('لَيْسَ').find(([, p]) => p === PRONOUN.theyFeminine)?.[2]).toBe('لَسْنَ');
   });
 });
