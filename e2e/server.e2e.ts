@@ -44,7 +44,8 @@ function send(
   to = port,
 ): Promise<Reply> {
   return new Promise((resolve, reject) => {
-    const options = { host: '127.0.0.1', port: to, method, path: target, headers };
+    // A connection of its own each time: one answer can never spill into the next.
+    const options = { host: '127.0.0.1', port: to, method, path: target, headers, agent: false };
     const request = http.request(options, (reply) => {
       let text = '';
       reply.on('data', (chunk) => (text += chunk));

@@ -84,11 +84,12 @@ function answer(base, isolation, request, response) {
     return;
   }
   response.writeHead(200, { ...headers, 'Content-Length': stat.size });
-  if (request.method === 'HEAD') {
+  if (request.method === 'HEAD' || stat.size === 0) {
     response.end();
     return;
   }
-  createReadStream(file)
+  // Never more than announced, should the file grow while it is sent.
+  createReadStream(file, { start: 0, end: stat.size - 1 })
     .on('error', () => response.destroy())
     .pipe(response);
 }
