@@ -4,7 +4,7 @@ import { DatabaseSync, type SQLInputValue } from 'node:sqlite';
 import path from 'path';
 
 import { normalizeSpelling } from '../../src/arabic_tools/normalizeSpelling';
-import { PRONOUN, pronounName, TENSE } from '../../src/models/storeCodes';
+import { PRONOUN, pronounName, TENSE, type PronounId } from '../../src/models/storeCodes';
 import { lookupStatements, type LookupQueryName } from '../../src/screens/lookup/queries';
 
 // The packaged store, as `npm test` builds it before the tests run.
@@ -102,6 +102,72 @@ const HE = pronounName(PRONOUN.he);
     const offered = run('getSimilairVerbs', 'امن').map((r) => r.vocalized!);
     expect(offered.length).toBeGreaterThan(0);
     expect(offered).not.toContain('آمَنَ');
+  });
+
+  const formsIn = (verb: string, tenseId: number) => {
+    const [sql, values] = lookupStatements.getConjugations({ verb, tenseId });
+    return (db.prepare(sql).all(...(values as SQLInputValue[])) as Record<string, string>[]).map(
+      (r) => [r.pronoun_name, r.name_conjugate_verb],
+    );
+  };
+  const forms = (...texts: string[]) =>
+    texts.map((text, i) => [pronounName((i + 1) as PronounId), text]);
+
+  // A frozen verb and an impersonal passive: the rows the language has, none empty.
+  it.each([
+    [
+      'ليس',
+      TENSE.pastActive,
+      forms(
+        'لَسْتُ',
+        'لَسْنَا',
+        'لَسْتَ',
+        'لَسْتِ',
+        'لَسْتُمَا',
+        'لَسْتُمْ',
+        'لَسْتُنَّ',
+        'لَيْسَ',
+        'لَيْسَتْ',
+        'لَيْسَا',
+        'لَيْسَتَا',
+        'لَيْسُوا',
+        'لَسْنَ',
+      ),
+    ],
+    ['ليس', TENSE.presentActive, []],
+    ['ليس', TENSE.imperative, []],
+    ['ليس', TENSE.pastPassive, []],
+    ['حبذا', TENSE.pastActive, [[HE, 'حَبَّذَا']]],
+    ['سمح', TENSE.pastPassive, [[HE, 'سُمِحَ']]],
+    ['سمح', TENSE.jussivePassive, [[HE, 'يُسْمَحْ']]],
+    [
+      'سمح',
+      TENSE.pastActive,
+      forms(
+        'سَمَحْتُ',
+        'سَمَحْنَا',
+        'سَمَحْتَ',
+        'سَمَحْتِ',
+        'سَمَحْتُمَا',
+        'سَمَحْتُمْ',
+        'سَمَحْتُنَّ',
+        'سَمَحَ',
+        'سَمَحَتْ',
+        'سَمَحَا',
+        'سَمَحَتَا',
+        'سَمَحُوا',
+        'سَمَحْنَ',
+      ),
+    ],
+  ])('lists for %s in tense %i only the forms it has', (typed, tenseId, expected) => {
+    expect(formsIn(typed, tenseId)).toEqual(expected);
+  });
+
+  it.each([
+    ['ليس', { vocalized: 'لَيْسَ', name_conjugate_verb: '', trans: 'لازم', safe: 'جامد' }],
+    ['سمح', { vocalized: 'سَمَحَ', name_conjugate_verb: 'يَسْمَحُ', trans: 'متعدٍّ بحرف' }],
+  ])('names %s on the card', (typed, card) => {
+    expect(run('getVerbProperties', typed)[0]).toMatchObject(card);
   });
 
   it('tries the normalised spelling only when the word as typed finds nothing', () => {

@@ -13,10 +13,16 @@ import { Failed, Waiting } from './Waiting';
 
 export const COPIED = 'تمّ النسخ إلى الحافظة';
 
+/** The verb as the card names it: past and present, or the past alone for a frozen verb. */
+const verbName = (row: Row) =>
+  row.name_conjugate_verb === ''
+    ? `${row.vocalized}`
+    : `${row.vocalized}-${row.name_conjugate_verb}`;
+
 /** What the copy button puts on the clipboard: it ends with one space. */
 export function propertiesText(row: Row): string {
   const words = [row.triple, row.trans, row.vowel, row.safe].map((value) => `${value} `).join('');
-  return `الفعل: ${row.vocalized}-${row.name_conjugate_verb} فعل ${words}`;
+  return `الفعل: ${verbName(row)} فعل ${words}`;
 }
 
 interface Props {
@@ -52,7 +58,7 @@ function Properties({ row }: { row: Row }) {
     <Card mode="contained" style={styles.card} testID="properties-card">
       <View style={styles.row}>
         <View style={styles.texts}>
-          <Text style={styles.title}>{`الفعل ${row.vocalized}-${row.name_conjugate_verb}`}</Text>
+          <Text style={styles.title}>{`الفعل ${verbName(row)}`}</Text>
           <Text style={styles.line}>{`${row.triple} ${row.trans} ${row.vowel} ${row.safe}`}</Text>
         </View>
         <TooltipIconButton

@@ -33,14 +33,17 @@ export const CONJUGATIONS_USING_ROOT_SQL = `SELECT pronoun_name, name_conjugate_
   WHERE verbs.vocalized = ? AND verbs.root = ? AND tense.idtense = ?
   GROUP BY pronoun_name ORDER BY idpronouns`;
 
-const PROPERTIES = `SELECT vocalized, name_conjugate_verb, trans, triple, vowel, safe ${JOINED}`;
+// A frozen verb (لَيْسَ) has no present: its card reads its past row and names no present.
+const PROPERTIES = `SELECT vocalized, CASE WHEN verbs.present = '' THEN '' ELSE name_conjugate_verb END
+    AS name_conjugate_verb, trans, triple, vowel, safe ${JOINED}`;
+const CARD_TENSE = `tense.idtense = CASE WHEN verbs.present = '' THEN ${TENSE.pastActive} ELSE ? END`;
 // The same verb as the table.
 export const VERB_PROPERTIES_SQL = `${PROPERTIES}
-  WHERE verbs.idverbs = ${FIRST_VERB} AND tense.idtense = ? AND pronouns.pronoun_name = ?
+  WHERE verbs.idverbs = ${FIRST_VERB} AND ${CARD_TENSE} AND pronouns.pronoun_name = ?
   ORDER BY idpronouns LIMIT 1`;
 
 export const VERB_PROPERTIES_USING_ROOT_SQL = `${PROPERTIES}
-  WHERE verbs.vocalized = ? AND tense.idtense = ? AND pronouns.pronoun_name = ?
+  WHERE verbs.vocalized = ? AND ${CARD_TENSE} AND pronouns.pronoun_name = ?
   ORDER BY idpronouns, verbs.idverbs LIMIT 1`;
 
 /** Marks a "%", "_" or itself in a LIKE pattern as the plain character. */

@@ -1,0 +1,48 @@
+import { expect, test } from '@playwright/test';
+
+import { PRONOUN, pronounName, type PronounId } from '../src/models/storeCodes';
+import { openApp, screenshot } from './support';
+
+const rows = (...forms: string[]) =>
+  forms.map((form, i) => pronounName((i + 1) as PronounId) + form).join('');
+
+test('a frozen verb shows its past alone, an impersonal passive its هو alone', async ({ page }) => {
+  await openApp(page);
+  const field = page.getByTestId('search-field');
+  await expect(page.getByText('الفعل قَرَأَ-يَقْرَأُ')).toBeVisible({ timeout: 20_000 });
+  const table = page.getByTestId('conjugation-table');
+
+  await field.fill('ليس');
+  await field.press('Enter');
+  const card = page.getByTestId('properties-card');
+  await expect(card.getByText('الفعل لَيْسَ', { exact: true })).toBeVisible();
+  await expect(card).toContainText('جامد');
+  await expect(table).toHaveText(
+    rows(
+      'لَسْتُ',
+      'لَسْنَا',
+      'لَسْتَ',
+      'لَسْتِ',
+      'لَسْتُمَا',
+      'لَسْتُمْ',
+      'لَسْتُنَّ',
+      'لَيْسَ',
+      'لَيْسَتْ',
+      'لَيْسَا',
+      'لَيْسَتَا',
+      'لَيْسُوا',
+      'لَسْنَ',
+    ),
+  );
+  await screenshot(page, 'lookup-frozen');
+
+  await field.fill('سمح');
+  await field.press('Enter');
+  await expect(page.getByText('الفعل سَمَحَ-يَسْمَحُ')).toBeVisible();
+  await expect(card).toContainText('متعدٍّ بحرف');
+  await page.getByRole('button', { name: 'الماضي المجهول' }).click();
+  await expect(table).toHaveText(pronounName(PRONOUN.he) + 'سُمِحَ');
+  await page.getByRole('button', { name: 'المضارع المرفوع المجهول' }).click();
+  await expect(table).toHaveText(pronounName(PRONOUN.he) + 'يُسْمَحُ');
+  await screenshot(page, 'lookup-impersonal-passive');
+});
