@@ -23,8 +23,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return context.resolveRequest(context, moduleName, platform);
 };
 
-// The dev server's page needs cross-origin isolation too; enhanceMiddleware
-// only reaches bundles and assets, so every response gets the headers here.
+// The dev server sends the isolation headers npm run serve sends by default (the app runs
+// without them too); enhanceMiddleware only reaches bundles and assets, so every response
+// gets them here.
 if (process.env.VERBOLAN_ISOLATION_HEADERS === '1') {
   const writeHead = http.ServerResponse.prototype.writeHead;
   http.ServerResponse.prototype.writeHead = function (...args) {
