@@ -74,6 +74,24 @@ test('after one visit the app opens, looks up a verb and opens a lesson with no 
     };
   });
   await firstVisit(page);
+  const cached = await page.evaluate(async () => {
+    const urls: string[] = [];
+    for (const name of await caches.keys()) {
+      for (const request of await (await caches.open(name)).keys()) urls.push(request.url);
+    }
+    return urls.map((address) => new URL(address).pathname);
+  });
+  for (const kept of [
+    /^\/index\.html$/,
+    /\/index-[0-9a-f]{32}\.js$/,
+    /\.wasm$/,
+    /Vazirmatn_700Bold/,
+    /icon-logo/,
+  ]) {
+    expect(cached).toContainEqual(expect.stringMatching(kept));
+  }
+  // The store is read from the app's own copy, never kept twice.
+  expect(cached.filter((address) => address.endsWith('.db'))).toEqual([]);
   // Asked once the copy has been read; a refusal shows nothing.
   expect(await page.evaluate(() => (navigator.storage as { asked?: number }).asked)).toBe(1);
   await expect(page.getByRole('alert')).toHaveCount(0);
