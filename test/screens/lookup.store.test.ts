@@ -163,6 +163,16 @@ const HE = pronounName(PRONOUN.he);
     expect(formsIn(typed, tenseId)).toEqual(expected);
   });
 
+  // نِعْمَ and بِئْسَ are the readings meant; the suggestions offer the regular verbs.
+  it.each([
+    ['نعم', 'نِعْمَ', 'نَعِمَ'],
+    ['بئس', 'بِئْسَ', 'بَئِسَ'],
+  ])('shows %s as the frozen %s, and offers %s', (typed, frozen, regular) => {
+    expect(shown(typed)).toEqual([frozen, frozen]);
+    expect(formsIn(typed, TENSE.pastActive).map(([, form]) => form)).toHaveLength(2);
+    expect(run('getSimilairVerbs', typed).map((r) => r.vocalized)).toContain(regular);
+  });
+
   it.each([
     ['ليس', { vocalized: 'لَيْسَ', name_conjugate_verb: '', trans: 'لازم', safe: 'جامد' }],
     ['سمح', { vocalized: 'سَمَحَ', name_conjugate_verb: 'يَسْمَحُ', trans: 'متعدٍّ بحرف' }],
