@@ -15,6 +15,7 @@ import {
   HOLLOW_FORMS,
   inflect as inflectVerb,
   subjectsOf,
+  type InflectOptions,
   tensesOf,
 } from './inflect';
 import { HAMZA, isRootLetter, isWeakRadical } from './letters';
@@ -53,6 +54,7 @@ export {
   WEAK_RADICALS,
 } from './letters';
 export { parseLexiconLine, textProblem } from './lexiconLine';
+export type { InflectOptions } from './inflect';
 export { VERB_FORMS, type ShortVowel, type VerbEntry, type VerbForm } from './verb';
 
 /** A form of a verb with everything that names it. */
@@ -224,9 +226,14 @@ export function paradigmOf(entry: VerbEntry): ParadigmTense[] {
     }));
 }
 
-function form(entry: VerbEntry, tense: TenseFeatures, code: SubjectCode): string {
+function form(
+  entry: VerbEntry,
+  tense: TenseFeatures,
+  code: SubjectCode,
+  options?: InflectOptions,
+): string {
   if (entry.frozen) return frozenOf(entry).past[code]!;
-  return inflectVerb(resolve(entry), tense, code)!;
+  return inflectVerb(resolve(entry), tense, code, options)!;
 }
 
 /**
@@ -246,16 +253,21 @@ const sameTense = (a: TenseFeatures, b: TenseFeatures) =>
 /**
  * One form of the verb, or undefined where it has none (an imperative of the
  * first or third person, a passive of a verb without one, a mood outside the
- * plain present). Throws EngineError as conjugate() does.
+ * plain present). Throws EngineError as conjugate() does. `options` asks for
+ * another correct spelling of the form; without it, the form conjugate() gives.
  */
-export function inflect(entry: VerbEntry, inflection: Inflection): string | undefined {
+export function inflect(
+  entry: VerbEntry,
+  inflection: Inflection,
+  options?: InflectOptions,
+): string | undefined {
   const paradigm = paradigmOf(entry);
   const tense = TENSES.find((t) => sameTense(t, inflection));
   const code = subjectCode(inflection);
   if (tense === undefined || code === undefined) return undefined;
   const found = paradigm.find((p) => p.tense === tense);
   if (found === undefined || !found.subjects.includes(code)) return undefined;
-  return form(entry, tense, code);
+  return form(entry, tense, code, options);
 }
 
 const TRIPLE = {

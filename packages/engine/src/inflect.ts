@@ -271,6 +271,15 @@ function attachDefective(
   return glide(g, lead); // يَدْعُوَ، يَرْمِيَانِ، يَدْعُوَنَّ
 }
 
+/** How to inflect; the defaults give the one form conjugate() lists. */
+export interface InflectOptions {
+  /**
+   * Leaves a doubled verb's jussive and imperative apart (لَمْ يَمْدُدْ، اُمْدُدْ)
+   * instead of contracted with fatha (لَمْ يَمُدَّ، مُدَّ), the other correct spelling.
+   */
+  unassimilated?: boolean;
+}
+
 /** مَدَدَ → مَدَّ: identical last two radicals merge when a vowel follows (or in the jussive). */
 function contract(tokens: Token[], jussive: boolean): void {
   const b = lastRadical(tokens);
@@ -297,6 +306,7 @@ function formTokens(
   subject: SubjectCode,
   ending: string,
   jussiveZero: boolean,
+  options: InflectOptions = {},
 ): Token[] {
   let tokens = stem(verb, slot, subject);
   const past = slot === 'past' || slot === 'pastPassive';
@@ -317,7 +327,7 @@ function formTokens(
         previous.vowel = verb.presentVowel === 'u' ? 'u' : 'i';
     }
   }
-  if (contracts(verb)) contract(tokens, jussiveZero);
+  if (contracts(verb) && !(jussiveZero && options.unassimilated)) contract(tokens, jussiveZero);
   return tokens;
 }
 
@@ -337,18 +347,24 @@ function presentForm(
   subject: SubjectCode,
   endings: PresentEnding,
   passive: boolean,
+  options: InflectOptions = {},
 ): Word {
   const ending = PRESENT_ENDINGS[endings][subject];
   const slot = passive ? 'presentPassive' : 'present';
-  const tokens = formTokens(verb, slot, subject, ending, ending === '');
+  const tokens = formTokens(verb, slot, subject, ending, ending === '', options);
   const silentAlif =
     (endings === 'subjunctive' || endings === 'jussive') && SILENT_ALIF_PRESENT.includes(subject);
   return { tokens, silentAlif };
 }
 
 /** The imperative: the second-person jussive (or emphatic) without its prefix. */
-function imperativeForm(verb: Verb, subject: SubjectCode, emphatic: boolean): Word {
-  const word = presentForm(verb, subject, emphatic ? 'emphatic' : 'jussive', false);
+function imperativeForm(
+  verb: Verb,
+  subject: SubjectCode,
+  emphatic: boolean,
+  options: InflectOptions = {},
+): Word {
+  const word = presentForm(verb, subject, emphatic ? 'emphatic' : 'jussive', false, options);
   let tokens = word.tokens.slice(1);
   if (
     verb.form === 'I' &&
@@ -383,6 +399,7 @@ export function inflect(
   verb: Verb,
   tense: TenseFeatures,
   subject: SubjectCode,
+  options: InflectOptions = {},
 ): string | undefined {
   if (!subjectsOf(tense).includes(subject)) return undefined;
   const passive = tense.voice === 'passive';
@@ -390,9 +407,11 @@ export function inflect(
     case 'past':
       return spell(pastForm(verb, subject, passive));
     case 'present':
-      return spell(presentForm(verb, subject, tense.emphatic ? 'emphatic' : tense.mood!, passive));
+      return spell(
+        presentForm(verb, subject, tense.emphatic ? 'emphatic' : tense.mood!, passive, options),
+      );
     case 'imperative':
-      return passive ? undefined : spell(imperativeForm(verb, subject, tense.emphatic));
+      return passive ? undefined : spell(imperativeForm(verb, subject, tense.emphatic, options));
   }
 }
 
