@@ -44,3 +44,15 @@ CREATE TABLE conjugate_verbs (
   name_conjugate_verb TEXT NOT NULL,
   PRIMARY KEY (tense_idtense, pronouns_idpronouns, verbs_idverbs)
 ) WITHOUT ROWID;
+
+-- Other correct spellings of a cell, which only the quiz's answer check reads:
+-- a doubled verb's jussive and imperative kept apart (لَمْ يَمْدُدْ، اُمْدُدْ
+-- beside لَمْ يَمُدَّ، مُدَّ). Its three ids repeat conjugate_verbs' names, so a
+-- statement reading it names them with the table.
+CREATE TABLE accepted_variants (
+  verbs_idverbs INTEGER NOT NULL,
+  tense_idtense INTEGER NOT NULL,
+  pronouns_idpronouns INTEGER NOT NULL,
+  spelling TEXT NOT NULL,
+  PRIMARY KEY (tense_idtense, pronouns_idpronouns, verbs_idverbs, spelling)
+) WITHOUT ROWID;

@@ -28,12 +28,15 @@ import { storeIdentity } from './identity';
 import { parseLexicon } from './lexicon';
 import type { LexiconLine, LexiconSource, Refusal } from './lexicon';
 import { pronounIdOf, storeParadigm, tenseIdOf, type StoreParadigm } from './storeForms';
+import { acceptedVariants } from './variants';
 
 /** What the builder takes from the engine; tests hand it stand-ins. */
 export type Engine = Pick<
   typeof import('../../packages/engine/src'),
   'conjugate' | 'verbProperties' | 'removeMarks' | 'EngineError'
->;
+> &
+  // Without it (a stand-in engine) the store holds no accepted variants.
+  Partial<Pick<typeof import('../../packages/engine/src'), 'inflect'>>;
 
 export const SCHEMA_PATH = path.join(__dirname, '..', 'schema.sql');
 export const USER_VERSION = 1;
@@ -262,6 +265,18 @@ function writeStore(
         forms++;
       }
     }
+    const variant = db.prepare('INSERT INTO accepted_variants VALUES (?, ?, ?, ?)');
+    const variants = verbs.flatMap((v, i) =>
+      engine.inflect === undefined
+        ? []
+        : acceptedVariants(engine.inflect, v.source.entry, v.cells).map((w) => ({
+            ...w,
+            id: i + 1,
+          })),
+    );
+    // In key order, as the forms.
+    variants.sort((a, b) => a.tense - b.tense || a.pronoun - b.pronoun || a.id - b.id);
+    for (const w of variants) variant.run(w.id, w.tense, w.pronoun, w.spelling);
     // Names the build, for telling one packaged store from another.
     db.exec('CREATE TABLE store_identity (identity TEXT NOT NULL)');
     db.prepare('INSERT INTO store_identity VALUES (?)').run(identity);
