@@ -4,6 +4,15 @@ import { isImperative, PRONOUN_TYPE, PRONOUN_TYPES, type PronounType } from './s
 export const QUESTIONS_PER_RUN = 10;
 export const POINTS_PER_RIGHT_ANSWER = 100;
 
+/** One answered question: the result page shows the tenth, whose dialog it replaces. */
+export interface AnswerOutcome {
+  question: string;
+  answer: string;
+  right: boolean;
+  /** The drawn form, shown when the answer was wrong. */
+  form: string;
+}
+
 /** The state of the quiz run, shared by the four quiz screens. Never instantiated. */
 export class QuizModel {
   static tenseIndex = 0;
@@ -13,8 +22,14 @@ export class QuizModel {
   static rightAnswers = 0;
   static wrongAnswers = 0;
   static score = 0;
+  static lastOutcome: AnswerOutcome | null = null;
 
   private constructor() {}
+}
+
+/** The learner's answer as the feedback and the result page show it. */
+export function yourAnswerLine(typed: string): string {
+  return 'إجابتك: ' + (typed.trim() === '' ? '—' : typed.trim());
 }
 
 /** Discards the selections and counts of any earlier run. */
@@ -26,6 +41,7 @@ export function startQuizRun(): void {
   QuizModel.rightAnswers = 0;
   QuizModel.wrongAnswers = 0;
   QuizModel.score = 0;
+  QuizModel.lastOutcome = null;
 }
 
 /**
@@ -79,6 +95,11 @@ export function nextQuestion(): { tenseId: number; pronounType: PronounType } {
 export function nextQuestionStatement(): string {
   const { tenseId, pronounType } = nextQuestion();
   return questionStatement(tenseId, pronounType);
+}
+
+/** Keeps the latest answer of the run for the result page. */
+export function recordOutcome(outcome: AnswerOutcome): void {
+  QuizModel.lastOutcome = outcome;
 }
 
 /** Counts one answer of the run. */

@@ -4,7 +4,8 @@ import { useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text, TextInput } from 'react-native-paper';
 
-import { Arabic_Tools } from '../arabic_tools/Arabic_Tools';
+import { isRightAnswer } from '../arabic_tools/answerCheck';
+import { readAcceptedForms } from '../models/acceptedForms';
 import { ConjugationDbHelper, type QueryResult } from '../models/ConjugationDbHelper';
 import {
   QUESTIONS_PER_RUN,
@@ -12,6 +13,8 @@ import {
   countAnswer,
   drawNextIndices,
   nextQuestionStatement,
+  recordOutcome,
+  yourAnswerLine,
 } from '../models/QuizModel';
 import { useLatestQuery } from '../models/useLatestQuery';
 import type { Row } from '../platform/sqlTypes';
@@ -27,6 +30,23 @@ import { QuizDialog } from './quiz/QuizDialog';
 /** One random form for the tense and pronoun type at the run's current indices. */
 export function getQuestion(conjugationDb: ConjugationDbHelper): Promise<QueryResult> {
   return conjugationDb.readData(nextQuestionStatement(), []);
+}
+
+/** A drawn question with every spelling its answer check accepts. */
+export interface DrawnQuestion {
+  row: Row;
+  accepted: readonly string[];
+}
+
+/**
+ * The question with its accepted spellings, read before it is shown so that
+ * "تأكيد" answers at once.
+ */
+export async function drawQuestion(conjugationDb: ConjugationDbHelper): Promise<DrawnQuestion[]> {
+  const rows = await getQuestion(conjugationDb);
+  return Promise.all(
+    rows.map(async (row) => ({ row, accepted: await readAcceptedForms(conjugationDb, row) })),
+  );
 }
 
 export function questionText(row: Row): string {
@@ -56,6 +76,8 @@ interface Feedback {
   title: string;
   content: string;
   colour: string;
+  /** The learner's answer as a line of its own. */
+  detail: string;
 }
 
 /** The ten questions of a quiz run. */
@@ -71,21 +93,25 @@ export function QuizPage() {
   // Typing must not redraw the page: a redraw asks a new question.
   const answer = useRef('');
   const [conjugationDb] = useState(() => new ConjugationDbHelper());
-  const { status, rows } = useLatestQuery(() => getQuestion(conjugationDb), drawing);
+  const { status, rows } = useLatestQuery(() => drawQuestion(conjugationDb), drawing);
 
-  const checkAnswer = (row: Row) => {
+  const checkAnswer = ({ row, accepted }: DrawnQuestion) => {
     const form = String(row.name_conjugate_verb);
     const typed = answer.current;
-    const right = typed === new Arabic_Tools().RemoveTashkeel(form) || typed === form;
+    const right = isRightAnswer(typed, accepted);
+    const detail = yourAnswerLine(typed);
     setFeedback(
       right
-        ? { title: 'إجابة صحيحة', content: '', colour: colors.rightAnswer }
+        ? { title: 'إجابة صحيحة', content: '', colour: colors.rightAnswer, detail }
         : {
             title: 'إجابة خاطئة',
             content: 'الإجابة الصحيحة هي: ' + form,
             colour: colors.wrongAnswer,
+            detail,
           },
     );
+    // The tenth answer's dialog gives way to the result page at once, which shows it instead.
+    recordOutcome({ question: questionText(row), answer: typed, right, form });
     countAnswer(right);
     drawNextIndices(randomBelow);
     answer.current = '';
@@ -117,11 +143,11 @@ export function QuizPage() {
             testID="question-waiting"
           />
         ) : (
-          rows.map((row, index) => (
+          rows.map((question, index) => (
             <View key={index} style={styles.question}>
               <View style={styles.card}>
                 <Text style={styles.cardText} testID="question-text">
-                  {questionText(row)}
+                  {questionText(question.row)}
                 </Text>
               </View>
               <AnswerField
@@ -129,8 +155,9 @@ export function QuizPage() {
                 onEdit={(text) => {
                   answer.current = text;
                 }}
+                onSubmit={() => checkAnswer(question)}
               />
-              <AccentButton label="تأكيد" onPress={() => checkAnswer(row)} />
+              <AccentButton label="تأكيد" onPress={() => checkAnswer(question)} />
             </View>
           ))
         )}
@@ -145,6 +172,7 @@ function _ResultOfQuestionAlert({
   title,
   content,
   colour,
+  detail,
   onClose,
 }: Feedback & { onClose: () => void }) {
   return (
@@ -152,6 +180,7 @@ function _ResultOfQuestionAlert({
       visible
       title={title}
       content={content}
+      detail={detail}
       backgroundColor={colour}
       actionLabel="التالي"
       onClose={onClose}
@@ -160,7 +189,14 @@ function _ResultOfQuestionAlert({
 }
 
 /** Holds its own text, so an edit redraws the field alone; remounting empties it. */
-function AnswerField({ onEdit }: { onEdit: (text: string) => void }) {
+function AnswerField({
+  onEdit,
+  onSubmit,
+}: {
+  onEdit: (text: string) => void;
+  /** Enter or the keyboard's "done": the same as "تأكيد". */
+  onSubmit: () => void;
+}) {
   const { colors } = useAppTheme();
   const [text, setText] = useState('');
   return (
@@ -180,7 +216,10 @@ function AnswerField({ onEdit }: { onEdit: (text: string) => void }) {
       autoCorrect={false}
       returnKeyType="done"
       submitBehavior="blurAndSubmit"
-      onSubmitEditing={() => Keyboard.dismiss()}
+      onSubmitEditing={() => {
+        Keyboard.dismiss();
+        onSubmit();
+      }}
       style={styles.field}
       testID="answer-field"
     />

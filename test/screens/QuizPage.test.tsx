@@ -171,10 +171,13 @@ describe('answer check', () => {
   const table: [string, string, boolean][] = [
     ['typed bare', 'كتبت', true],
     ['typed with the stored marks', FORM, true],
-    ['marked on some letters only', 'كَتَبتَ', false],
+    // What a partly vocalised answer shows is right.
+    ['marked on some letters only', 'كَتَبتَ', true],
     ['marked with another vowel', 'كَتَبْتُ', false],
-    ['bare with a trailing space', 'كتبت ', false],
-    ['as stored with a leading space', ' ' + FORM, false],
+    ['bare with a trailing space', 'كتبت ', true],
+    ['as stored with a leading space', ' ' + FORM, true],
+    ['with the ending of another pronoun', 'كَتَبْتِ', false],
+    ['with a wrong letter', 'كتيت', false],
     ['empty', '', false],
   ];
   it.each(table)('%s', async (_, typed, right) => {
@@ -186,6 +189,16 @@ describe('answer check', () => {
       backgroundColor: right ? palette.rightAnswer : palette.wrongAnswer,
     });
     if (!right) expect(screen.getByText('الإجابة الصحيحة هي: ' + FORM)).toBeTruthy();
+    // Below the content, the answer as the learner typed it.
+    expect(screen.getByTestId('quiz-dialog-detail').props.children).toBe(
+      typed.trim() === '' ? 'إجابتك: —' : 'إجابتك: ' + typed.trim(),
+    );
+    expect(QuizModel.lastOutcome).toEqual({
+      question: questionText(ROW),
+      answer: typed,
+      right,
+      form: FORM,
+    });
     expect({ ...QuizModel }).toMatchObject({
       rightAnswers: right ? 1 : 0,
       wrongAnswers: right ? 0 : 1,
@@ -198,6 +211,23 @@ describe('answer check', () => {
     expect(screen.getByTestId('answer-field').props.value).toBe('');
     await closeFeedback();
     expect(stackOf(navigation)).toEqual(['quizpage']);
+  });
+
+  it.each([
+    ['a right answer', 'كتبت', 'إجابة صحيحة'],
+    ['a wrong answer', 'كتبنا', 'إجابة خاطئة'],
+  ])('Enter in the field checks %s as "تأكيد" does', async (_, typed, title) => {
+    const field = screen.getByTestId('answer-field');
+    fireEvent.changeText(field, typed);
+    fireEvent(field, 'submitEditing', { nativeEvent: { text: typed } });
+    expect(dialogTitle()).toBe(title);
+    expect(screen.getByTestId('quiz-dialog-detail').props.children).toBe('إجابتك: ' + typed);
+    expect(progress(2)).toBeTruthy();
+    expect(screen.getByTestId('answer-field').props.value).toBe('');
+    expect({ ...QuizModel }).toMatchObject({
+      rightAnswers: title === 'إجابة صحيحة' ? 1 : 0,
+      wrongAnswers: title === 'إجابة صحيحة' ? 0 : 1,
+    });
   });
 
   it('checks the empty answer when "تأكيد" is pressed at once after an answer', async () => {
@@ -244,6 +274,15 @@ describe('a run on the fixture store', () => {
     expect({ ...QuizModel }).toMatchObject({ score: 1000, rightAnswers: 10, wrongAnswers: 0 });
     expect(screen.getByTestId('right-count').props.children).toBe('عدد الإجابات الصحيحة: 10 ');
     expect(screen.getByTestId('wrong-count').props.children).toBe('عدد الإجابات الخاطئة: 0');
+    // The tenth answer had no dialog: the result page shows it.
+    expect(screen.getByTestId('last-question').props.children).toBe(
+      'السؤال الأخير: ' + questionText(asked[9]).trim(),
+    );
+    expect(screen.getByTestId('last-typed').props.children).toBe(
+      'إجابتك: ' + asked[9].name_conjugate_verb,
+    );
+    expect(screen.getByTestId('last-verdict').props.children).toBe('كانت إجابتك صحيحة');
+    expect(screen.queryByTestId('last-form')).toBeNull();
     // The first question is position 0 of both lists; the imperative always asks the addressee.
     expect(asked[0]).toMatchObject({ tense_name: 'الماضي', voice: 'المعلوم' });
     expect(typeOf(asked[0].pronoun_name)).toBe(ABSENT);
@@ -258,8 +297,14 @@ describe('a run on the fixture store', () => {
       [TENSE.presentActive, TENSE.pastPassive],
       [SPEAKER, ABSENT],
     );
-    await playTen((n) => ![3, 6, 10].includes(n));
+    const asked = await playTen((n) => ![3, 6, 10].includes(n));
     await waitFor(() => expect(stackOf(navigation)).toEqual(['quizresult']));
+    const tenth = String(asked[9].name_conjugate_verb);
+    expect(screen.getByTestId('last-typed').props.children).toBe(
+      'إجابتك: ' + tenth.replace(/[\u064B-\u0652]/g, '') + 'ا',
+    );
+    expect(screen.getByTestId('last-verdict').props.children).toBe('كانت إجابتك خاطئة');
+    expect(screen.getByTestId('last-form').props.children).toBe('الإجابة الصحيحة هي: ' + tenth);
     expect({ ...QuizModel }).toMatchObject({ score: 700, rightAnswers: 7, wrongAnswers: 3 });
     expect(screen.getByTestId('right-count').props.children).toBe('عدد الإجابات الصحيحة: 7 ');
     expect(screen.getByTestId('wrong-count').props.children).toBe('عدد الإجابات الخاطئة: 3');
@@ -317,7 +362,9 @@ describe('a run on the fixture store', () => {
       expect(row.tense_name).toBe('المضارع');
       expect(typeOf(row.pronoun_name)).toBe(SPEAKER);
     }
-    expect(readData.mock.calls.slice(-3).map((call) => call[0])).toEqual(
+    // Each question is followed by the query of its accepted spellings.
+    const questions = readData.mock.calls.filter(([sql]) => sql.includes('random()'));
+    expect(questions.slice(-3).map((call) => call[0])).toEqual(
       Array(3).fill(questionStatement(TENSE.presentActive, SPEAKER)),
     );
     expect({ ...QuizModel }).toEqual(before);

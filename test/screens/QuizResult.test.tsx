@@ -13,6 +13,12 @@ const RUN_END = {
   rightAnswers: 7,
   wrongAnswers: 3,
   score: 700,
+  lastOutcome: {
+    question: "صرف الفعل ' كَتَبَ ' في الأمر    \n مع الضمير 'أنتَ' ",
+    answer: 'اكتبي ',
+    right: false,
+    form: 'اُكْتُبْ',
+  },
 };
 
 const counts = () => [
@@ -28,6 +34,33 @@ describe('quiz result', () => {
     expect(screen.getByText('لقد أنهيت تدريبك بنجاح')).toBeTruthy();
     expect(counts()).toEqual(['عدد الإجابات الصحيحة: 7 ', 'عدد الإجابات الخاطئة: 3']);
     expect(screen.queryByText(/700/)).toBeNull();
+  });
+
+  it('shows the tenth question, the answer typed, and the right form for a wrong one', async () => {
+    await renderAppAt('quizresult');
+    const block = screen.getByTestId('last-answer');
+    expect(block).toBeOnTheScreen();
+    expect(screen.getByTestId('last-question').props.children).toBe(
+      "السؤال الأخير: صرف الفعل ' كَتَبَ ' في الأمر    \n مع الضمير 'أنتَ'",
+    );
+    expect(screen.getByTestId('last-typed').props.children).toBe('إجابتك: اكتبي');
+    expect(screen.getByTestId('last-verdict').props.children).toBe('كانت إجابتك خاطئة');
+    expect(screen.getByTestId('last-form').props.children).toBe('الإجابة الصحيحة هي: اُكْتُبْ');
+  });
+
+  it('shows no right form after a right tenth answer', async () => {
+    QuizModel.lastOutcome = { ...RUN_END.lastOutcome, answer: 'اكتب', right: true };
+    await renderAppAt('quizresult');
+    expect(screen.getByTestId('last-typed').props.children).toBe('إجابتك: اكتب');
+    expect(screen.getByTestId('last-verdict').props.children).toBe('كانت إجابتك صحيحة');
+    expect(screen.queryByTestId('last-form')).toBeNull();
+  });
+
+  it('shows no last answer when none was given', async () => {
+    QuizModel.lastOutcome = null;
+    await renderAppAt('quizresult');
+    expect(screen.queryByTestId('last-answer')).toBeNull();
+    expect(counts()).toEqual(['عدد الإجابات الصحيحة: 7 ', 'عدد الإجابات الخاطئة: 3']);
   });
 
   it('stays on "تدرب" with the same counts; leaves on "الرئيسية" keeping them', async () => {
@@ -57,6 +90,7 @@ describe('quiz result', () => {
       rightAnswers: 0,
       wrongAnswers: 0,
       score: 0,
+      lastOutcome: null,
     });
   });
 });

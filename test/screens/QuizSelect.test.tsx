@@ -145,6 +145,7 @@ describe('quiz selections', () => {
     await choosePronouns(['الأمر'], ['المخاطب']);
     Object.assign(QuizModel, { tenseIndex: 1, pronounIndex: 2, rightAnswers: 4, wrongAnswers: 1 });
     QuizModel.score = 400;
+    QuizModel.lastOutcome = { question: 'س', answer: 'ج', right: false, form: 'ف' };
     // Leaving through the bottom navigation, then coming back through "تدرب" of the lookup page.
     fireEvent.press(screen.getByTestId('nav-الرئيسية'));
     await waitFor(() => expect(stackOf(navigation)).toEqual(['home']));
@@ -159,6 +160,7 @@ describe('quiz selections', () => {
       rightAnswers: 0,
       wrongAnswers: 0,
       score: 0,
+      lastOutcome: null,
     });
     TENSE_CHOICES.forEach(({ label }) => expect(isSelected(label)).toBe(false));
   });

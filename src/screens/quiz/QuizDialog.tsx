@@ -8,6 +8,8 @@ interface Props {
   visible: boolean;
   title: string;
   content: string;
+  /** A second line below the content, left out when not given. */
+  detail?: string;
   actionLabel: string;
   onClose: () => void;
   /** The off-white of the quiz's alerts unless given. */
@@ -22,6 +24,7 @@ export function QuizDialog({
   visible,
   title,
   content,
+  detail,
   actionLabel,
   onClose,
   backgroundColor,
@@ -40,6 +43,11 @@ export function QuizDialog({
         <Dialog.Title style={[styles.title, boldText]}>{title}</Dialog.Title>
         <Dialog.Content>
           <Text style={styles.content}>{content}</Text>
+          {detail !== undefined && (
+            <Text style={styles.content} testID="quiz-dialog-detail">
+              {detail}
+            </Text>
+          )}
         </Dialog.Content>
         <Dialog.Actions style={styles.actions}>
           <Button
