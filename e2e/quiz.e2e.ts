@@ -1,8 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { readdirSync } from 'fs';
-import { DatabaseSync } from 'node:sqlite';
 import path from 'path';
 
+import { bare, formsFor, otherSeat, partly, questionText, vowelFirst } from './quizAnswers';
 import { openApp, screenshot } from './support';
 
 // The store as packaged in the build under test, read directly for the expected forms.
@@ -12,44 +12,28 @@ const STORE = path.join(
   readdirSync(ASSETS).find((name) => /^data_verbs\..*\.db$/.test(name))!,
 );
 
-const QUESTION = /^صرف الفعل ' (.+) ' في (.*) \n مع الضمير '(.+)' $/s;
+type Style = 'hamza seat' | 'vowel first' | 'kept apart' | 'partly' | 'trailing space';
 
-/** Every stored form that fits the question text: homographs may give more than one. */
-function formsFor(question: string): string[] {
-  const [, verb, tense, pronoun] = QUESTION.exec(question) ?? [];
-  expect(verb, `question text: ${JSON.stringify(question)}`).toBeTruthy();
-  const db = new DatabaseSync(STORE, { readOnly: true });
-  try {
-    const rows = db
-      .prepare(
-        `SELECT DISTINCT name_conjugate_verb AS form FROM conjugate_verbs
-         JOIN verbs ON verbs.idverbs = verbs_idverbs
-         JOIN pronouns ON pronouns.idpronouns = pronouns_idpronouns
-         JOIN tense ON tense.idtense = tense_idtense
-         WHERE vocalized = ? AND pronoun_name = ?
-           AND tense_name || ' ' || voice || ' ' || confirmed || ' ' || inaison = ?`,
-      )
-      .all(verb, pronoun, tense) as { form: string }[];
-    return rows.map((row) => row.form);
-  } finally {
-    db.close();
+/**
+ * A right answer in the first style not yet used that the question allows;
+ * once each was used, bare and complete forms by turns.
+ */
+function rightAnswer(n: number, forms: string[], variants: string[], used: Set<Style>) {
+  const form = forms[0];
+  const styles: [Style, string | null][] = [
+    ['hamza seat', otherSeat(form) !== form ? otherSeat(form) : null],
+    ['vowel first', vowelFirst(form) !== form ? vowelFirst(form) : null],
+    ['kept apart', variants[0] ?? null],
+    ['partly', partly(form)],
+    ['trailing space', bare(form) + ' '],
+  ];
+  for (const [style, typed] of styles) {
+    if (typed !== null && !used.has(style)) {
+      used.add(style);
+      return typed;
+    }
   }
-}
-
-const bare = (form: string) => form.replace(/[\u064B-\u0652]/g, '');
-
-async function questionText(page: Page, previous: string | null): Promise<string> {
-  const card = page.getByTestId('question-text');
-  // The first query of a fresh browser copies the store into private storage first.
-  await expect(card).toBeVisible({ timeout: 15_000 });
-  if (previous !== null) {
-    // The same row may be drawn twice running; then the text never changes.
-    await expect
-      .poll(() => card.textContent(), { timeout: 2_000 })
-      .not.toBe(previous)
-      .catch(() => undefined);
-  }
-  return (await card.textContent())!;
+  return n % 2 ? bare(form) : form;
 }
 
 test('a full quiz run of ten questions on the real store', async ({ page }) => {
@@ -77,22 +61,31 @@ test('a full quiz run of ten questions on the real store', async ({ page }) => {
   await page.getByText('إبدأ الآن').click();
 
   const wrongOnPurpose = [3, 7, 10];
+  const used = new Set<Style>();
   let right = 0;
   let previous: string | null = null;
+  let last = { question: '', typed: '', forms: [] as string[] };
   for (let n = 1; n <= 10; n++) {
     await expect(page.getByText(`${n}/10`, { exact: true })).toBeVisible();
     const question: string = await questionText(page, previous);
     previous = question;
-    const forms = formsFor(question);
+    const { forms, variants } = formsFor(STORE, question);
     expect(forms.length, question).toBeGreaterThan(0);
-    const typed = wrongOnPurpose.includes(n) ? 'خطأ' : n % 2 ? bare(forms[0]) : forms[0];
-    await page.getByTestId('answer-field').fill(typed);
+    const typed = wrongOnPurpose.includes(n) ? 'خطأ' : rightAnswer(n, forms, variants, used);
+    last = { question, typed, forms };
+    const field = page.getByTestId('answer-field');
+    await field.fill(typed);
     if (n === 1) await screenshot(page, 'quiz-question');
-    await page.getByText('تأكيد', { exact: true }).click();
+    // Enter answers as "تأكيد" does.
+    if (n % 3 === 2) await field.press('Enter');
+    else await page.getByText('تأكيد', { exact: true }).click();
     if (n === 10) break;
 
     const dialog = page.getByTestId('quiz-dialog');
     await expect(dialog).toBeVisible();
+    expect(await dialog.getByTestId('quiz-dialog-detail').textContent()).toBe(
+      'إجابتك: ' + typed.trim(),
+    );
     const judgedRight = await dialog.getByText('إجابة صحيحة').isVisible();
     if (judgedRight) {
       right += 1;
@@ -101,9 +94,10 @@ test('a full quiz run of ten questions on the real store', async ({ page }) => {
       const shown = await dialog.getByText(/^الإجابة الصحيحة هي: /).textContent();
       expect(forms.map((form) => 'الإجابة الصحيحة هي: ' + form)).toContain(shown);
     }
-    // Only a homograph with another form can turn a right answer wrong.
-    if (!wrongOnPurpose.includes(n) && forms.length === 1) expect(judgedRight).toBe(true);
-    if (wrongOnPurpose.includes(n)) expect(judgedRight).toBe(false);
+    // Any homograph's form is right too.
+    expect(judgedRight, `${question} answered ${JSON.stringify(typed)}`).toBe(
+      !wrongOnPurpose.includes(n),
+    );
     if (n === 2 || n === 3)
       await screenshot(page, `quiz-feedback-${judgedRight ? 'right' : 'wrong'}`);
     await expect(page.getByTestId('quiz-score')).toHaveText(String(right * 100));
@@ -120,6 +114,19 @@ test('a full quiz run of ten questions on the real store', async ({ page }) => {
   expect(await page.getByTestId('wrong-count').textContent()).toBe(
     `عدد الإجابات الخاطئة: ${10 - right}`,
   );
+  // The tenth answer, whose dialog the result page replaced.
+  expect(await page.getByTestId('last-question').textContent()).toBe(
+    'السؤال الأخير: ' + last.question.trim(),
+  );
+  expect(await page.getByTestId('last-typed').textContent()).toBe('إجابتك: ' + last.typed);
+  await expect(page.getByTestId('last-verdict')).toHaveText('كانت إجابتك خاطئة');
+  expect(last.forms.map((form) => 'الإجابة الصحيحة هي: ' + form)).toContain(
+    await page.getByTestId('last-form').textContent(),
+  );
+  // The two styles every question allows were used; the others when a question allowed them.
+  expect(used).toContain('partly');
+  expect(used).toContain('trailing space');
+  console.log(`answer styles used: ${[...used].join(', ')}`);
   await screenshot(page, 'quiz-result');
 
   await page.getByText('المحاولة مرة أخرى').click();
