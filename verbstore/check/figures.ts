@@ -24,15 +24,18 @@ import { normalizeSpelling, sameForm, skeleton, clusters } from './normalize';
 import { buckwalterRoot, elixirRoot, readIfPresent } from './reference';
 import type { Row } from './reference';
 
+// The agreement goals are over the tokens and vowels the reviewed list leaves in.
 export const GOALS = {
   lexiconVerbs: 6000,
-  quranLemmaCoverage: 0.85,
-  elixirPairCoverage: 0.5,
-  quranAgreement: 0.97,
+  quranLemmaCoverage: 0.995,
+  elixirPairCoverage: 0.9,
+  quranAgreement: 1,
   quranCellAgreement: 0.95,
   quranCellMinTokens: 100,
-  vowelAgreement: 0.95,
+  vowelAgreement: 0.98,
 };
+
+export type Goals = typeof GOALS;
 
 export const KNOWN_DISAGREEMENTS_PATH = path.join(__dirname, 'known-disagreements.tsv');
 
@@ -108,15 +111,26 @@ export interface UdFigures {
 
 export interface Figures {
   verbs: number;
+  /** Verbs by form (I … X, QI … QIV) and by root class (the store's `safe`). */
+  verbsByForm: Map<string, number>;
+  verbsByClass: Map<string, number>;
   refusedLines: number;
   /** Rows of the known list that matched no disagreement: fixed, or mistyped. */
   unusedKnown: string[];
+  /** Rows of the known list that are malformed, give no reason or repeat one. */
+  badKnown: string[];
   quran: QuranFigures | null;
   elixir: ElixirFigures | null;
   ud: UdFigures | null;
 }
 
 export const rate = (t: Tally) => (t.compared === 0 ? 1 : t.agreed / t.compared);
+
+/** The tally with the reviewed disagreements counted as disagreements. */
+export const counting = (t: Tally, reviewed: number): Tally => ({
+  compared: t.compared + reviewed,
+  agreed: t.agreed,
+});
 
 function bump(map: Map<string, Tally>, key: string, agreed: boolean): void {
   let t = map.get(key);
@@ -213,14 +227,32 @@ const knownKey = (attested: string, ours: string) =>
 export class KnownList {
   private rows = new Map<string, Known>();
   private used = new Set<Known>();
+  /** Rows that cannot be trusted: too few fields, no reason, or a repeat. */
+  readonly bad: string[] = [];
 
   constructor(file: string = KNOWN_DISAGREEMENTS_PATH) {
     if (!fs.existsSync(file)) return;
-    for (const line of fs.readFileSync(file, 'utf8').split('\n').slice(1)) {
-      if (line.trim() === '' || line.startsWith('#')) continue;
-      const [attested, ours, reason] = line.replace(/\r$/, '').split('\t');
-      this.rows.set(knownKey(attested, ours), { attested, ours, reason: reason ?? '' });
-    }
+    const lines = fs.readFileSync(file, 'utf8').split('\n');
+    lines.forEach((raw, i) => {
+      const line = raw.replace(/\r$/, '');
+      if (i === 0 || line.trim() === '' || line.startsWith('#')) return;
+      const [attested = '', ours = '', reason = '', ...extra] = line.split('\t');
+      const where = `${path.basename(file)}:${i + 1}`;
+      if (attested.trim() === '' || ours.trim() === '' || extra.length > 0) {
+        this.bad.push(`${where}: not three TAB-separated columns`);
+        return;
+      }
+      if (reason.trim() === '') {
+        this.bad.push(`${where}: ${attested}\t${ours} gives no reason`);
+        return;
+      }
+      const key = knownKey(attested, ours);
+      if (this.rows.has(key)) {
+        this.bad.push(`${where}: ${attested}\t${ours} repeats an earlier row`);
+        return;
+      }
+      this.rows.set(key, { attested, ours, reason });
+    });
   }
 
   /** The row for this attested form against any of ours (or `*`). */
@@ -584,6 +616,18 @@ export function computeFigures(
 ): Figures {
   const { lines, refusals } = parseLexicon(sources);
   const entries = lines.map((l) => l.entry);
+  const verbsByForm = new Map<string, number>();
+  const verbsByClass = new Map<string, number>();
+  for (const e of entries) {
+    verbsByForm.set(e.form, (verbsByForm.get(e.form) ?? 0) + 1);
+    let kind: string;
+    try {
+      kind = engine.verbProperties(e).safe;
+    } catch {
+      kind = '(refused by the engine)';
+    }
+    verbsByClass.set(kind, (verbsByClass.get(kind) ?? 0) + 1);
+  }
   const conj = new Conjugator(engine);
   const known = new KnownList(knownFile);
   const quran = quranFigures(referenceDir, entries, conj, known);
@@ -591,8 +635,11 @@ export function computeFigures(
   const ud = udFigures(referenceDir, entries, conj, known);
   return {
     verbs: entries.length,
+    verbsByForm,
+    verbsByClass,
     refusedLines: refusals.length,
     unusedKnown: known.unused(),
+    badKnown: known.bad,
     quran,
     elixir,
     ud,
@@ -600,33 +647,38 @@ export function computeFigures(
 }
 
 /** The goals a figure misses, one line each; empty when all are met. */
-export function missedGoals(f: Figures): string[] {
+export function missedGoals(f: Figures, goals: Goals = GOALS): string[] {
   const out: string[] = [];
   const pct = (x: number) => `${(100 * x).toFixed(1)}%`;
-  if (f.verbs < GOALS.lexiconVerbs)
-    out.push(`lexicon has ${f.verbs} verbs, goal ${GOALS.lexiconVerbs}`);
+  if (f.verbs < goals.lexiconVerbs)
+    out.push(`lexicon has ${f.verbs} verbs, goal ${goals.lexiconVerbs}`);
   if (f.quran) {
     const cov = f.quran.lemmasCovered / f.quran.lemmas;
-    if (cov < GOALS.quranLemmaCoverage)
-      out.push(`Quran lemma coverage ${pct(cov)}, goal ${pct(GOALS.quranLemmaCoverage)}`);
+    if (cov < goals.quranLemmaCoverage)
+      out.push(`Quran lemma coverage ${pct(cov)}, goal ${pct(goals.quranLemmaCoverage)}`);
     const all = rate(f.quran.overall);
-    if (all < GOALS.quranAgreement)
-      out.push(`Quran token agreement ${pct(all)}, goal ${pct(GOALS.quranAgreement)}`);
+    if (all < goals.quranAgreement)
+      out.push(`Quran token agreement ${pct(all)}, goal ${pct(goals.quranAgreement)}`);
     for (const [cell, t] of f.quran.byAspectVoice) {
-      if (t.compared >= GOALS.quranCellMinTokens && rate(t) < GOALS.quranCellAgreement) {
+      if (t.compared >= goals.quranCellMinTokens && rate(t) < goals.quranCellAgreement) {
         out.push(
-          `Quran ${cell} agreement ${pct(rate(t))} over ${t.compared} tokens, goal ${pct(GOALS.quranCellAgreement)}`,
+          `Quran ${cell} agreement ${pct(rate(t))} over ${t.compared} tokens, goal ${pct(goals.quranCellAgreement)}`,
         );
       }
     }
   }
   if (f.elixir) {
     const cov = f.elixir.pairsCovered / f.elixir.pairs;
-    if (cov < GOALS.elixirPairCoverage)
-      out.push(`ElixirFM (root, form) coverage ${pct(cov)}, goal ${pct(GOALS.elixirPairCoverage)}`);
+    if (cov < goals.elixirPairCoverage)
+      out.push(`ElixirFM (root, form) coverage ${pct(cov)}, goal ${pct(goals.elixirPairCoverage)}`);
     const v = rate(f.elixir.vowels);
-    if (v < GOALS.vowelAgreement)
-      out.push(`form I vowel agreement with ElixirFM ${pct(v)}, goal ${pct(GOALS.vowelAgreement)}`);
+    if (v < goals.vowelAgreement)
+      out.push(`form I vowel agreement with ElixirFM ${pct(v)}, goal ${pct(goals.vowelAgreement)}`);
   }
   return out;
+}
+
+/** What is wrong with the reviewed list: rows to mend or remove. */
+export function listProblems(f: Figures): string[] {
+  return [...f.badKnown, ...f.unusedKnown.map((row) => `matches nothing: ${row}`)];
 }

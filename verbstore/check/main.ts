@@ -1,10 +1,11 @@
-// npm run verbstore:check [-- --report | --gaps]: agreement of lexicon and engine with ../shared/reference/.
+// npm run verbstore:check [-- --report | --gaps]: agreement of lexicon and engine with ../shared/reference/;
+// --report adds the verbs by form and class and exits 0 whatever the goals.
 import fs from 'node:fs';
 import path from 'node:path';
 
 import * as engine from '../../packages/engine/src';
 import { readLexicon } from '../build/sources';
-import { computeFigures, missedGoals } from './figures';
+import { computeFigures, listProblems, missedGoals } from './figures';
 import { REFERENCE_DIR } from './reference';
 import { gaps, report } from './report';
 
@@ -26,7 +27,7 @@ export function runCheck(args: readonly string[]): number {
     console.log(gaps(f).join('\n'));
     return 0;
   }
-  console.log(report(f).join('\n'));
+  console.log(report(f, { verbs: args.includes('--report') }).join('\n'));
   const missed = missedGoals(f);
   console.log('');
   console.log(
@@ -35,7 +36,9 @@ export function runCheck(args: readonly string[]): number {
       : `goals missed:\n${missed.map((m) => `  ${m}`).join('\n')}`,
   );
   console.log(`(${((Date.now() - started) / 1000).toFixed(1)} s)`);
-  return missed.length > 0 && !args.includes('--report') ? 1 : 0;
+  // A reviewed row that matches nothing or gives no reason fails like a missed goal.
+  const failed = missed.length > 0 || listProblems(f).length > 0;
+  return failed && !args.includes('--report') ? 1 : 0;
 }
 
 if (require.main === module) process.exitCode = runCheck(process.argv.slice(2));

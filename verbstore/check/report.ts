@@ -1,8 +1,33 @@
 // Text of the checker's report and gap lists.
-import { GOALS, rate } from './figures';
+import { VERB_FORMS } from '../../packages/engine/src';
+import { counting, GOALS, listProblems, rate } from './figures';
 import type { Figures, Tally } from './figures';
 
 const SHOWN = 40;
+
+const percent = (x: number) => `${+(100 * x).toFixed(2)}%`;
+/** The goal beside a figure, and whether the figure meets it; a share's goal is shown as a percentage. */
+const against = (value: number, goal: number, share = true) =>
+  `(goal ≥ ${share ? percent(goal) : goal}: ${value >= goal ? 'met' : 'missed'})`;
+
+/** A figure twice: without the reviewed disagreements, and with them counted as disagreements. */
+function bothWays(title: string, t: Tally, reviewed: number, goal?: number): string[] {
+  return [
+    `  ${title}${goal === undefined ? '' : ` ${against(rate(t), goal)}`}`,
+    `    excluding the reviewed list: ${pct(t)}`,
+    `    counting it: ${pct(counting(t, reviewed))} (${reviewed} reviewed)`,
+  ];
+}
+
+function counts(title: string, m: Map<string, number>, order: readonly string[] = []): string[] {
+  const rank = (k: string) => (order.includes(k) ? order.indexOf(k) : order.length);
+  return [
+    title,
+    ...[...m]
+      .sort(([a, x], [b, y]) => rank(a) - rank(b) || y - x || a.localeCompare(b))
+      .map(([k, n]) => `  ${k.padEnd(16)} ${String(n).padStart(5)}`),
+  ];
+}
 
 const pct = (t: Tally) => `${(100 * rate(t)).toFixed(2)}% (${t.agreed}/${t.compared})`;
 const share = (n: number, of: number) =>
@@ -15,23 +40,30 @@ function table(title: string, m: Map<string, Tally>): string[] {
   ];
 }
 
-export function report(f: Figures): string[] {
+/** The report; `verbs` adds the lexicon's verbs by form and by class. */
+export function report(f: Figures, { verbs = false } = {}): string[] {
   const out: string[] = [];
   out.push(
-    `lexicon: ${f.verbs} verbs (goal ${GOALS.lexiconVerbs})${f.refusedLines ? `, ${f.refusedLines} refused lines left out` : ''}`,
+    `lexicon: ${f.verbs} verbs ${against(f.verbs, GOALS.lexiconVerbs, false)}${f.refusedLines ? `, ${f.refusedLines} refused lines left out` : ''}`,
   );
+  if (verbs) {
+    out.push(...counts(' by form', f.verbsByForm, VERB_FORMS).map((l) => ' ' + l));
+    out.push(...counts(' by class', f.verbsByClass).map((l) => ' ' + l));
+  }
   const q = f.quran;
   if (q) {
     out.push('', 'Quranic Arabic Corpus 0.4 (corpus.quran.com; Tanzil Uthmani text)');
     out.push(
-      `  lemma coverage: ${share(q.lemmasCovered, q.lemmas)} (goal ${100 * GOALS.quranLemmaCoverage}%)`,
+      `  lemma coverage: ${share(q.lemmasCovered, q.lemmas)} ${against(q.lemmasCovered / q.lemmas, GOALS.quranLemmaCoverage)}`,
     );
     out.push(`  tokens of covered lemmas: ${q.tokensCovered} of ${q.tokens}`);
-    out.push(
-      `  token agreement: ${pct(q.overall)} (goal ${100 * GOALS.quranAgreement}%; each aspect × voice with ≥ ${GOALS.quranCellMinTokens} tokens ≥ ${100 * GOALS.quranCellAgreement}%)`,
+    out.push(...bothWays('token agreement', q.overall, q.known.length, GOALS.quranAgreement));
+    const cells = [...q.byAspectVoice.values()].filter(
+      (t) => t.compared >= GOALS.quranCellMinTokens,
     );
     out.push(
-      `  known disagreements (not counted): ${q.known.length}; cells we do not generate: ${q.notGenerated.length}`,
+      `  each aspect × voice with ≥ ${GOALS.quranCellMinTokens} tokens, reviewed list excluded ${against(Math.min(...cells.map(rate)), GOALS.quranCellAgreement)}`,
+      `  cells we do not generate: ${q.notGenerated.length}`,
       `  tokens agreeing with a homograph of the matched verb: ${q.viaHomograph}`,
     );
     out.push(...table(' by form', q.byForm).map((l) => ' ' + l));
@@ -58,11 +90,10 @@ export function report(f: Figures): string[] {
   if (e) {
     out.push('', 'ElixirFM lexicon (Otakar Smrž)');
     out.push(
-      `  (root, form) coverage: ${share(e.pairsCovered, e.pairs)} (goal ${100 * GOALS.elixirPairCoverage}%)`,
+      `  (root, form) coverage: ${share(e.pairsCovered, e.pairs)} ${against(e.pairsCovered / e.pairs, GOALS.elixirPairCoverage)}`,
     );
     out.push(
-      `  form I present vowel agreement: ${pct(e.vowels)} (goal ${100 * GOALS.vowelAgreement}%)`,
-      `  known disagreements (not counted): ${e.known.length}`,
+      ...bothWays('form I present vowel agreement', e.vowels, e.known.length, GOALS.vowelAgreement),
     );
     out.push(
       `  first ${Math.min(SHOWN, e.vowelDisagreements.length)} of ${e.vowelDisagreements.length} vowel disagreements (ours | ElixirFM | gloss):`,
@@ -74,16 +105,16 @@ export function report(f: Figures): string[] {
   if (u) {
     out.push('', 'UD Arabic-PUD');
     out.push(`  tokens of lemmas we have: ${u.tokensCovered} of ${u.tokens}`);
-    out.push(`  consonant skeleton agreement: ${pct(u.skeletons)}`);
-    out.push(`  known disagreements (not counted): ${u.known.length}`);
+    out.push(...bothWays('consonant skeleton agreement', u.skeletons, u.known.length));
     out.push(
       `  first ${Math.min(SHOWN, u.disagreements.length)} of ${u.disagreements.length} disagreements (attested | ours | lemma | features):`,
     );
     for (const d of u.disagreements.slice(0, SHOWN))
       out.push(`    ${d.attested} | ${d.ours} | ${d.lemma} | ${d.features}`);
   } else out.push('', 'UD PUD sample: absent');
-  if (f.unusedKnown.length > 0)
-    out.push('', `known-disagreement rows that matched nothing: ${f.unusedKnown.join(' ; ')}`);
+  const problems = listProblems(f);
+  if (problems.length > 0)
+    out.push('', 'reviewed list (known-disagreements.tsv):', ...problems.map((p) => `  ${p}`));
   return out;
 }
 
