@@ -40,9 +40,9 @@ test('a frozen verb shows its past alone, an impersonal passive its هو alone',
   await field.press('Enter');
   await expect(page.getByText('الفعل سَمَحَ-يَسْمَحُ')).toBeVisible();
   await expect(card).toContainText('متعدٍّ بحرف');
-  await page.getByRole('button', { name: 'الماضي المجهول' }).click();
+  await page.getByRole('tab', { name: 'الماضي المجهول' }).click();
   await expect(table).toHaveText(pronounName(PRONOUN.he) + 'سُمِحَ');
-  await page.getByRole('button', { name: 'المضارع المرفوع المجهول' }).click();
+  await page.getByRole('tab', { name: 'المضارع المرفوع المجهول' }).click();
   await expect(table).toHaveText(pronounName(PRONOUN.he) + 'يُسْمَحُ');
   await screenshot(page, 'lookup-impersonal-passive');
 });

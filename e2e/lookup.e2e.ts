@@ -49,14 +49,14 @@ test('look up a verb, choose a suggestion, switch tenses and copy a form', async
   await expect(panel).toHaveCount(0);
   await expect(page.getByText('الفعل اِسْتَكْتَبَ-يَسْتَكْتِبُ')).toBeVisible();
 
-  const present = page.getByRole('button', { name: 'المضارع المعلوم المرفوع' });
+  const present = page.getByRole('tab', { name: 'المضارع المعلوم المرفوع' });
   await present.click();
-  // The highlight moves to the chip pressed.
-  await expect(present).toHaveCSS('background-color', 'rgb(161, 0, 54)');
-  await expect(page.getByRole('button', { name: 'الماضي المعلوم', exact: true })).toHaveCSS(
-    'background-color',
-    'rgb(233, 233, 233)',
-  );
+  // The highlight moves to the chip pressed, drawn inside its larger pressable.
+  const past = page.getByRole('tab', { name: 'الماضي المعلوم', exact: true });
+  await expect(present.locator(':scope > div')).toHaveCSS('background-color', 'rgb(161, 0, 54)');
+  await expect(past.locator(':scope > div')).toHaveCSS('background-color', 'rgb(233, 233, 233)');
+  await expect(present).toHaveAttribute('aria-selected', 'true');
+  await expect(past).toHaveAttribute('aria-selected', 'false');
   const forms = formsOf('اِسْتَكْتَبَ', TENSE.presentActive);
   const table = page.getByTestId('conjugation-table');
   await expect(table).toHaveText(forms.map(({ pronoun, form }) => pronoun + form).join(''));

@@ -131,8 +131,8 @@ test('a full quiz run of ten questions on the real store', async ({ page }) => {
 
   await page.getByText('المحاولة مرة أخرى').click();
   await expect(page.getByText('اختر زمن التصريف')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'الأمر', exact: true })).not.toHaveAttribute(
-    'aria-selected',
-    'true',
+  await expect(page.getByRole('checkbox', { name: 'الأمر', exact: true })).toHaveAttribute(
+    'aria-checked',
+    'false',
   );
 });

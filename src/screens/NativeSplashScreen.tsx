@@ -12,7 +12,7 @@ export function NativeSplashScreen({ navigation }: ScreenProps<'splash'>) {
   // Started with the state, before the first frame; nothing cancels it and taps do not shorten it.
   useState(() => setTimeout(() => navigation.replace('firstLookup'), SPLASH_MS));
   return (
-    <View style={styles.page} testID="splash">
+    <View style={styles.page} testID="splash" role="main">
       <View style={styles.logoBox}>
         <Image
           source={require('../../assets/images/icon-logo.png')}

@@ -221,6 +221,7 @@ function AnswerField({
         onSubmit();
       }}
       style={styles.field}
+      accessibilityLabel="إجابتك"
       testID="answer-field"
     />
   );

@@ -15,7 +15,7 @@ interface Props {
 
 export function AppBarWidget({ leading, onLeadingPress }: Props) {
   return (
-    <View style={styles.bar} accessibilityRole="header">
+    <View style={styles.bar} role="banner">
       <Pressable
         onPress={onLeadingPress}
         style={styles.leading}

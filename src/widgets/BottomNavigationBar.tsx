@@ -76,16 +76,18 @@ interface Props {
 /** Shows the page's selection; it never changes the selection by itself. */
 export function CustomBottomNavigation({ selectedIndex, onItemTap }: Props) {
   return (
-    <View style={styles.bar} accessibilityRole="tablist">
-      {ITEMS.map((item, index) => (
-        <NavigationItem
-          key={item.icon}
-          icon={item.icon}
-          label={item.label}
-          selected={index === selectedIndex}
-          onPress={() => onItemTap(index)}
-        />
-      ))}
+    <View role="navigation" accessibilityLabel="التنقل بين الأقسام">
+      <View style={styles.bar} accessibilityRole="tablist">
+        {ITEMS.map((item, index) => (
+          <NavigationItem
+            key={item.icon}
+            icon={item.icon}
+            label={item.label}
+            selected={index === selectedIndex}
+            onPress={() => onItemTap(index)}
+          />
+        ))}
+      </View>
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { FONT_REGULAR, palette, useAppTheme } from './theme';
@@ -12,7 +12,10 @@ interface ChipProps {
   selected?: boolean;
 }
 
-/** A tense chip of the lookup screen. */
+/** The smallest box a finger should hit, Android's 48 dp (iOS asks 44 pt). */
+export const MIN_TARGET = 48;
+
+/** A tense chip of the lookup screen: a tab of the chips' tab list. */
 export function ConjugationCategoriesButton({
   label,
   backgroundColor,
@@ -23,12 +26,13 @@ export function ConjugationCategoriesButton({
   return (
     <Pressable
       onPress={onPress}
-      style={[styles.chip, { backgroundColor }]}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
-      aria-selected={selected}
+      style={styles.chipTarget}
+      accessibilityRole="tab"
+      accessibilityState={{ selected: selected ?? false }}
     >
-      <Text style={[styles.label, { color: labelColor }]}>{label}</Text>
+      <View style={[styles.chip, { backgroundColor }]}>
+        <Text style={[styles.label, { color: labelColor }]}>{label}</Text>
+      </View>
     </Pressable>
   );
 }
@@ -47,14 +51,14 @@ export function CoursesButton({ label, onPress }: LabelProps) {
   );
 }
 
-/** A quiz choice; the page owns `selected`, the button never changes it. */
+/** A quiz choice, a check box; the page owns `selected`, the button never changes it. */
 export function QuizButtons({ label, onPress, selected }: LabelProps & { selected: boolean }) {
   return (
     <Pressable
       onPress={onPress}
       style={[styles.wide, styles.quiz, selected && styles.outlined]}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: selected }}
     >
       <Text style={[styles.label, styles.accentLabel]}>{label}</Text>
     </Pressable>
@@ -62,6 +66,13 @@ export function QuizButtons({ label, onPress, selected }: LabelProps & { selecte
 }
 
 const styles = StyleSheet.create({
+  // The chip is drawn 38 high; the pressable round it reaches 48 into the row's padding.
+  chipTarget: {
+    minHeight: MIN_TARGET,
+    minWidth: MIN_TARGET,
+    marginVertical: -5,
+    justifyContent: 'center',
+  },
   chip: { borderRadius: 9, paddingHorizontal: 14, paddingVertical: 8, justifyContent: 'center' },
   label: { fontFamily: FONT_REGULAR, fontSize: 14, textAlign: 'center' },
   accentLabel: { color: palette.accent },

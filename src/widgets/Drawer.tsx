@@ -26,7 +26,7 @@ export function DrawerApp() {
   // iOS gives an app no way to end itself, so there is no exit to offer.
   const entries = Platform.OS === 'ios' ? ENTRIES.filter((entry) => entry.route !== null) : ENTRIES;
   return (
-    <View style={styles.drawer}>
+    <View style={styles.drawer} role="navigation" accessibilityLabel="القائمة الجانبية">
       <View style={styles.header}>
         <View style={styles.avatar}>
           {!pictureShown && <Text style={[styles.avatarText, boldText]}>الزندور</Text>}
@@ -44,7 +44,7 @@ export function DrawerApp() {
         <Pressable
           key={entry.title}
           style={styles.entry}
-          accessibilityRole="menuitem"
+          accessibilityRole="button"
           onPress={() => (entry.route ? pushRoute(navigation, entry.route) : exitApp())}
         >
           <AccentIcon name={entry.icon} size={24} />

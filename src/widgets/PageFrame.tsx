@@ -41,7 +41,9 @@ export function PageFrame({ withDrawer, navIndex, onNavTap, children }: Props) {
         leading={withDrawer ? 'menu' : 'back'}
         onLeadingPress={() => (withDrawer ? setDrawerOpen(true) : navigation.goBack())}
       />
-      <View style={styles.body}>{children}</View>
+      <View style={styles.body} role="main">
+        {children}
+      </View>
       <CustomBottomNavigation selectedIndex={navIndex} onItemTap={onNavTap} />
       {withDrawer && <SlidingDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />}
     </SafeAreaView>
@@ -68,7 +70,12 @@ function SlidingDrawer({ open, onClose }: { open: boolean; onClose: () => void }
   const edge = I18nManager.isRTL ? { right: 0 } : { left: 0 };
   return (
     <View style={[StyleSheet.absoluteFill, styles.overlay]} testID="drawer">
-      <Pressable style={styles.scrim} onPress={onClose} accessibilityLabel="إغلاق القائمة">
+      <Pressable
+        style={styles.scrim}
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel="إغلاق القائمة"
+      >
         <Animated.View
           style={[StyleSheet.absoluteFill, styles.scrimColour, { opacity: progress }]}
         />

@@ -39,7 +39,7 @@ describe('route table', () => {
     const { navigation } = await renderAppAt('selectedtense');
     fireEvent.press(screen.getByText('الأمر'));
     expect(screen.getByText('الأمر').parent?.parent?.props.accessibilityState).toEqual({
-      selected: true,
+      checked: true,
     });
     await act(async () =>
       navigation.dispatch(StackActions.push('selectedtense' satisfies RouteName)),
@@ -48,7 +48,7 @@ describe('route table', () => {
     const [first, second] = navigation.getRootState()!.routes;
     expect(first.key).not.toBe(second.key);
     expect(screen.getByText('الأمر').parent?.parent?.props.accessibilityState).toEqual({
-      selected: false,
+      checked: false,
     });
   });
 });

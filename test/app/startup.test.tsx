@@ -72,10 +72,10 @@ describe('QuizButtons', () => {
   it('keeps its outline however often it is tapped: the page owns the flag', () => {
     const onPress = jest.fn();
     render(<QuizButtons label="الأمر" selected onPress={onPress} />);
-    const button = screen.getByRole('button');
+    const button = screen.getByRole('checkbox');
     fireEvent.press(button);
     fireEvent.press(button);
     expect(onPress).toHaveBeenCalledTimes(2);
-    expect(button.props.accessibilityState).toEqual({ selected: true });
+    expect(button.props.accessibilityState).toEqual({ checked: true });
   });
 });

@@ -48,7 +48,7 @@ const field = () => screen.getByTestId('search-field');
 const type = (text: string) => fireEvent.changeText(field(), text);
 const submit = () => fireEvent(field(), 'submitEditing');
 const pressConjugate = () => fireEvent.press(screen.getByText('تصريف الفعل'));
-const chip = (label: string) => screen.getByRole('button', { name: label });
+const chip = (label: string) => screen.getByRole('tab', { name: label });
 
 /** Waits until no panel is waiting any more. */
 async function settled() {

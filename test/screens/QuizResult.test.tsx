@@ -78,8 +78,8 @@ describe('quiz result', () => {
     fireEvent.press(screen.getByText('المحاولة مرة أخرى'));
     await waitFor(() => expect(stackOf(navigation)).toEqual(['selectedtense']));
     for (const { label } of TENSE_CHOICES) {
-      expect(screen.getByRole('button', { name: label }).props.accessibilityState).toEqual({
-        selected: false,
+      expect(screen.getByRole('checkbox', { name: label }).props.accessibilityState).toEqual({
+        checked: false,
       });
     }
     expect({ ...QuizModel }).toEqual({

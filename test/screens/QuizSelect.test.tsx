@@ -20,8 +20,8 @@ beforeAll(() => {
 });
 
 const press = (text: string) => fireEvent.press(screen.getByText(text));
-const choice = (label: string) => screen.getByRole('button', { name: label });
-const isSelected = (label: string) => choice(label).props.accessibilityState.selected;
+const choice = (label: string) => screen.getByRole('checkbox', { name: label });
+const isSelected = (label: string) => choice(label).props.accessibilityState.checked;
 
 async function choosePronouns(tenses: string[], groups: string[]) {
   for (const label of tenses) press(label);

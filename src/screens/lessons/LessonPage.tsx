@@ -13,7 +13,8 @@ export function LessonPage({ lesson }: { lesson: LessonContent }) {
   const { navIndex, onNavTap } = useBottomNavigation('lessons');
   return (
     <PageFrame withDrawer={false} navIndex={navIndex} onNavTap={onNavTap}>
-      <ScrollView bounces testID="lesson-scroll">
+      {/* Focusable, so a keyboard can scroll a lesson that has nothing else to focus. */}
+      <ScrollView bounces focusable testID="lesson-scroll">
         <View style={styles.top} />
         <Text style={[styles.title, boldText]} selectable={false}>
           {lesson.title}

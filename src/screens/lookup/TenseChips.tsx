@@ -20,6 +20,8 @@ export function TenseChips({ buttonColors, labelColors, onChosen }: Props) {
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.row}
       testID="tense-chips"
+      accessibilityRole="tablist"
+      accessibilityLabel="أزمنة التصريف"
     >
       {TENSE_CHIPS.map((chip, k) => (
         <View key={chip.tenseId} style={styles.gap}>
