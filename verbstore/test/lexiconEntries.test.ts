@@ -59,6 +59,25 @@ describe('the lexicon', () => {
   it.each(['لَيْسَ', 'عَسَى', 'نِعْمَ', 'بِئْسَ', 'حَبَّذَا'])('has the frozen verb %s', (past) => {
     expect(withPast(past).filter((e) => e.frozen)).toHaveLength(1);
   });
+
+  // The store's order: common lines first, then the others, each in lexicon order.
+  const storeOrder = [...entries.filter((e) => e.common), ...entries.filter((e) => !e.common)];
+  it.each([
+    // [bare spelling, the verb the lookup shows first]
+    ['أكسد', 'أَكْسَدَ يُؤَكْسِدُ'],
+    ['آتى', 'آتَى يُؤْتِي'],
+    ['خال', 'خَالَ يَخَالُ'],
+    ['أهل', 'أَهَّلَ يُؤَهِّلُ'],
+    ['فكر', 'فَكَّرَ يُفَكِّرُ'],
+    ['بطل', 'بَطَلَ يَبْطُلُ'],
+  ])('shows %s first as %s', (bare, verb) => {
+    const first = storeOrder.find((e) => engine.removeMarks(e.past) === bare)!;
+    expect(`${first.past} ${first.present}`).toBe(verb);
+  });
+
+  it('flags عَسَى common, as a learner meets it early', () => {
+    expect(withPast('عَسَى').map((e) => e.common)).toEqual([true]);
+  });
 });
 
 describe('the stored cells of a verb with a restricted paradigm', () => {
