@@ -5,6 +5,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { Divider, IconButton, List } from 'react-native-paper';
 
 import { DEVELOPERS, DEVELOPERS_TITLE, type DeveloperLink } from '../content/developers';
+import { MIN_TARGET } from '../widgets/ButtonsWidget';
 import { rightToLeftText } from '../widgets/direction';
 import { useAppTheme } from '../widgets/theme';
 import { InfoPage } from './info/InfoPage';
@@ -29,6 +30,8 @@ function LinkButton({ link }: { link: DeveloperLink }) {
         )
       }
       onPress={() => links.open(link.address)}
+      // Drawn 34 wide: the slop makes it a 48 target.
+      hitSlop={(MIN_TARGET - BUTTON_ICON_SIZE - 16) / 2}
     />
   );
 }

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
+import { MIN_TARGET } from './ButtonsWidget';
 import { useAnimatedValue } from './useAnimatedValue';
 
 import { boldText, palette, useAppTheme } from './theme';
@@ -51,6 +52,7 @@ function NavigationItem({ icon, label, selected, onPress }: ItemProps) {
       accessibilityLabel={label}
       accessibilityState={{ selected }}
       testID={`nav-${label}`}
+      style={styles.target}
     >
       <Animated.View style={[styles.item, { width, backgroundColor: background }]}>
         <MaterialIcons
@@ -105,6 +107,8 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.1,
     shadowRadius: 4,
   },
+  // The pill is drawn 40 high; the pressable round it is a full target.
+  target: { minHeight: MIN_TARGET, minWidth: MIN_TARGET, justifyContent: 'center' },
   item: {
     height: 40,
     borderRadius: 20,

@@ -15,6 +15,9 @@ interface ChipProps {
 /** The smallest box a finger should hit, Android's 48 dp (iOS asks 44 pt). */
 export const MIN_TARGET = 48;
 
+/** Paper's buttons are drawn 40 high. */
+export const BUTTON_SLOP = { top: 4, bottom: 4 };
+
 /** A tense chip of the lookup screen: a tab of the chips' tab list. */
 export function ConjugationCategoriesButton({
   label,
@@ -77,6 +80,9 @@ const styles = StyleSheet.create({
   label: { fontFamily: FONT_REGULAR, fontSize: 14, textAlign: 'center' },
   accentLabel: { color: palette.accent },
   wide: {
+    minHeight: MIN_TARGET,
+    minWidth: MIN_TARGET,
+    justifyContent: 'center',
     backgroundColor: palette.lightGrey,
     marginHorizontal: 10,
     marginVertical: 3,
@@ -107,6 +113,7 @@ export function AccentButton({
       style={[styles.accent, style]}
       labelStyle={styles.accentButtonLabel}
       onPress={onPress}
+      hitSlop={BUTTON_SLOP}
     >
       {label}
     </Button>

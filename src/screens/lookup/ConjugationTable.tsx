@@ -9,6 +9,7 @@ import { openInBrowser } from '../../platform/links';
 import type { Row } from '../../platform/sqlTypes';
 import { useNotice } from '../../widgets/Notice';
 import { AccentIcon } from '../../widgets/AccentIcon';
+import { BUTTON_SLOP, MIN_TARGET } from '../../widgets/ButtonsWidget';
 import { boldText, palette, useAppTheme } from '../../widgets/theme';
 import { Failed, Waiting } from './Waiting';
 
@@ -82,6 +83,7 @@ export function NotFoundPanel() {
         // A refusal surfaces as the press's rejected promise, and nothing else.
         onPress={() => openOnlineConjugation()}
         style={styles.okButton}
+        hitSlop={BUTTON_SLOP}
       >
         موافق
       </Button>
@@ -98,9 +100,16 @@ const styles = StyleSheet.create({
     backgroundColor: palette.lightGrey,
     borderRadius: 10,
     marginVertical: 3,
-    paddingVertical: 12,
   },
-  cell: { flex: 1, textAlign: 'center', fontSize: 17 },
+  // The card's padding lies in the cells, so a tap on it still copies the form.
+  cell: {
+    flex: 1,
+    minHeight: MIN_TARGET,
+    minWidth: MIN_TARGET,
+    paddingVertical: 12,
+    textAlign: 'center',
+    fontSize: 17,
+  },
   notFound: { alignItems: 'center', paddingVertical: 16, paddingHorizontal: 24, gap: 8 },
   notFoundTitle: { ...boldText, color: palette.accent, fontSize: 20, textAlign: 'center' },
   question: { color: palette.accent, fontSize: 15, textAlign: 'center' },

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
+import { BUTTON_SLOP } from '../../widgets/ButtonsWidget';
 import { rightToLeftText } from '../../widgets/direction';
 import { boldText, palette, useAppTheme } from '../../widgets/theme';
 
@@ -56,6 +57,7 @@ export function QuizDialog({
             buttonColor={colors.lightGrey}
             textColor={colors.accent}
             labelStyle={styles.actionLabel}
+            hitSlop={BUTTON_SLOP}
           >
             {actionLabel}
           </Button>
