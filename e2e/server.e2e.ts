@@ -4,6 +4,7 @@ import { mkdirSync, mkdtempSync, writeFileSync } from 'fs';
 import http, { type Server } from 'http';
 import os from 'os';
 import path from 'path';
+import { gunzipSync, gzipSync } from 'zlib';
 
 import { startServer } from '../scripts/static-server.mjs';
 
@@ -137,6 +138,44 @@ test.describe('caching by the local server', () => {
     expect(after.status).toBe(200);
     expect(after.body).toBe('run(2)');
     writeFileSync(path.join(root, 'app.js'), 'run()');
+  });
+
+  test('code with a gzip beside it goes packed to a client that takes gzip; the store never', async () => {
+    const code = '/_expo/static/js/web/packed-0123456789abcdef0123456789abcdef.js';
+    const store = '/assets/assets/data_verbs.0123456789abcdef0123456789abcdef.db';
+    for (const file of [code, store]) {
+      mkdirSync(path.join(root, path.dirname(file)), { recursive: true });
+      writeFileSync(path.join(root, file), 'plain bytes');
+      writeFileSync(path.join(root, file + '.gz'), gzipSync('plain bytes'));
+    }
+    for (const [target, accept, encoding, type] of [
+      [code, 'gzip, deflate, br', 'gzip', 'text/javascript; charset=utf-8'],
+      [code, 'identity', undefined, 'text/javascript; charset=utf-8'],
+      [store, 'gzip', undefined, 'application/octet-stream'],
+      // The store's gzip by its own name: sent as it is, for the app to unpack.
+      [store + '.gz', 'gzip', undefined, 'application/gzip'],
+    ] as const) {
+      const reply = await new Promise<{ headers: http.IncomingHttpHeaders; body: Buffer }>(
+        (resolve, reject) => {
+          const options = { host: '127.0.0.1', port, path: target, agent: false };
+          http
+            .get({ ...options, headers: { 'Accept-Encoding': accept } }, (answer) => {
+              const chunks: Buffer[] = [];
+              answer.on('data', (chunk: Buffer) => chunks.push(chunk));
+              answer.on('end', () =>
+                resolve({ headers: answer.headers, body: Buffer.concat(chunks) }),
+              );
+            })
+            .on('error', reject);
+        },
+      );
+      expect(reply.headers['content-encoding']).toBe(encoding);
+      expect(reply.headers['content-type']).toBe(type);
+      expect(reply.headers['cache-control']).toBe(FOREVER);
+      const packed = encoding !== undefined || target.endsWith('.gz');
+      expect(String(packed ? gunzipSync(reply.body) : reply.body)).toBe('plain bytes');
+      expect(Number(reply.headers['content-length'])).toBe(reply.body.length);
+    }
   });
 
   test('the isolation headers can be left out', async () => {

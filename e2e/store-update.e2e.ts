@@ -5,8 +5,9 @@ import { DatabaseSync } from 'node:sqlite';
 import { writeFixtureStore } from '../test/fixtures/fixtureStore';
 import { openApp } from './support';
 
-// The packaged verb store as the web build serves it, e.g. /assets/assets/data_verbs.<hash>.db.
-const PACKAGED_STORE = /\/data_verbs\.[0-9a-f]+\.db$/;
+// The packaged verb store as the web build serves it, e.g. /assets/assets/data_verbs.<hash>.db,
+// and its gzip beside it, which the app asks for first.
+const PACKAGED_STORE = /\/data_verbs\.[0-9a-f]+\.db(\.gz)?$/;
 const READ_VERB = 'الفعل قَرَأَ-يَقْرَأُ';
 const OLDER_READ_VERB = 'الفعل قَرَأَ-قديم';
 

@@ -5,6 +5,8 @@ import { readFileSync, writeFileSync } from 'fs';
 import path from 'path';
 import { generateSW } from 'workbox-build';
 
+import { compressBuild } from './compress-build.mjs';
+
 const root = path.resolve(import.meta.dirname, '..');
 const dist = path.resolve(process.argv[2] ?? path.join(root, 'dist'));
 
@@ -76,4 +78,5 @@ const { count, size, warnings } = await generateSW({
   sourcemap: false,
 });
 for (const warning of warnings) console.warn(warning);
+console.log(`verb store packed: ${compressBuild(dist)} bytes`);
 console.log(`service worker: ${count} files precached, ${size} bytes`);

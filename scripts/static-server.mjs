@@ -17,7 +17,11 @@ const TYPES = {
   '.ico': 'image/x-icon',
   '.pdf': 'application/pdf',
   '.db': 'application/octet-stream',
+  '.gz': 'application/gzip',
 };
+// Code sent packed when the build holds its .gz (scripts/compress-build.mjs) and the browser
+// takes gzip. The store is not: the app fetches its .gz by name and unpacks it itself.
+const SENT_PACKED = new Set(['.js', '.wasm', '.css', '.ttf']);
 const READ_METHODS = new Set(['GET', 'HEAD']);
 const ISOLATION = {
   'Cross-Origin-Opener-Policy': 'same-origin',
@@ -27,7 +31,8 @@ const ISOLATION = {
 // The export names bundles and assets by a hash of their content: such a name never changes
 // content, so browsers may keep it for good. Everything else is checked on each use.
 const BUILD_FOLDERS = /^\/(_expo|assets)\//;
-const HASHED_NAME = /[.-][0-9a-f]{32}(@\dx)?\.[a-z0-9]+$/;
+// A gzip written beside such a file (scripts/compress-build.mjs) is named by the same hash.
+const HASHED_NAME = /[.-][0-9a-f]{32}(@\dx)?\.[a-z0-9]+(\.gz)?$/;
 const FOREVER = 'public, max-age=31536000, immutable';
 
 /** Answers with a short text and closes the connection, so an unread body is never read. */
@@ -66,16 +71,25 @@ function answer(base, isolation, request, response) {
     refuse(request, response, 400, 'Bad request');
     return;
   }
-  const file = pathname.includes('\0') ? null : fileFor(base, pathname);
+  let file = pathname.includes('\0') ? null : fileFor(base, pathname);
   if (!file) {
     response.writeHead(404, { 'Content-Type': 'text/plain' }).end('Not found');
     return;
   }
-  const stat = statSync(file);
   const hashed = BUILD_FOLDERS.test(pathname) && HASHED_NAME.test(file);
+  const packable = SENT_PACKED.has(path.extname(file));
+  const packed =
+    packable &&
+    /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? '')) &&
+    existsSync(file + '.gz');
+  const type = TYPES[path.extname(file)] ?? 'application/octet-stream';
+  if (packed) file += '.gz';
+  const stat = statSync(file);
   const etag = `W/"${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}"`;
   const headers = {
-    'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
+    'Content-Type': type,
+    ...(packed ? { 'Content-Encoding': 'gzip' } : {}),
+    ...(packable ? { Vary: 'Accept-Encoding' } : {}),
     ...(isolation ? ISOLATION : {}),
     ...(hashed ? { 'Cache-Control': FOREVER } : { 'Cache-Control': 'no-cache', ETag: etag }),
   };

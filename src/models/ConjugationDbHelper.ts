@@ -1,4 +1,10 @@
-import type { BindValue, Row, SqlConnection, VerbStorePlatform } from '../platform/sqlTypes';
+import type {
+  BindValue,
+  CopyProgress,
+  Row,
+  SqlConnection,
+  VerbStorePlatform,
+} from '../platform/sqlTypes';
 
 export type QueryResult = readonly Row[];
 
@@ -29,6 +35,25 @@ const firstOpens = new Map<
   string,
   { line: Promise<string | null>; opened: Promise<SqlConnection> }
 >();
+
+// The copy under way, if any, and who is told of it.
+let copying: CopyProgress | null = null;
+const copyListeners = new Set<(progress: CopyProgress | null) => void>();
+
+function tellCopy(progress: CopyProgress | null) {
+  copying = progress;
+  for (const listener of copyListeners) listener(progress);
+}
+
+/**
+ * Tells the listener at once and on each step how far the copy of the packaged
+ * store is, and null when none is under way. Returns the unsubscribe.
+ */
+export function onCopyProgress(listener: (progress: CopyProgress | null) => void): () => void {
+  copyListeners.add(listener);
+  listener(copying);
+  return () => copyListeners.delete(listener);
+}
 
 /**
  * Hands in the platform's verb-store layer. The app's entry does this on each
@@ -87,13 +112,16 @@ async function replaceCopy(platform: VerbStorePlatform, path: string, identity: 
     // A missing folder makes the copy below fail; that error is the one to report.
   }
   const partial = path + PARTIAL_SUFFIX;
+  tellCopy({ done: 0, total: null });
   try {
-    await platform.copyAsset(partial);
+    await platform.copyAsset(partial, tellCopy);
     await platform.removeFile(path + IDENTITY_SUFFIX);
     await platform.rename(partial, path);
   } catch (error) {
     await platform.removeFile(partial).catch(() => undefined);
     throw error;
+  } finally {
+    tellCopy(null);
   }
   const record = path + IDENTITY_SUFFIX;
   try {

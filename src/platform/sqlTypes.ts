@@ -14,6 +14,12 @@ export interface SqlConnection {
   close?(): Promise<void>;
 }
 
+/** How far a copy of the packaged store is: bytes done of the total, when known. */
+export interface CopyProgress {
+  done: number;
+  total: number | null;
+}
+
 /** What provisioning and opening the on-device copy of the verb store needs. */
 export interface VerbStorePlatform {
   /** The platform's folder for databases; rejects when there is none. */
@@ -29,9 +35,9 @@ export interface VerbStorePlatform {
   makeFolder(path: string): Promise<void>;
   /**
    * Copies the packaged verb store to the path, replacing any file there. A copy
-   * cut short may leave part of the file behind.
+   * cut short may leave part of the file behind. A slow copy tells how far it is.
    */
-  copyAsset(path: string): Promise<void>;
+  copyAsset(path: string, onProgress?: (progress: CopyProgress) => void): Promise<void>;
   /**
    * Moves a file onto another path, replacing what is there in one step where
    * the platform allows, after flushing it where the platform allows.

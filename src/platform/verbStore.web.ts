@@ -37,6 +37,10 @@ async function writeFile(path: string, bytes: Uint8Array): Promise<void> {
   await writable.close();
 }
 
+// A host that answers a missing file with the app's page.
+const isPage = (response: Response) =>
+  (response.headers.get('Content-Type') ?? '').startsWith('text/html');
+
 interface Prepared {
   statement: SQLite.SQLiteStatement;
   columns: string[];
@@ -111,11 +115,42 @@ export const verbStorePlatform: VerbStorePlatform = {
   async makeFolder(path) {
     await folderHandle(path, true);
   },
-  async copyAsset(path) {
+  async copyAsset(path, onProgress) {
     const asset = packagedStore();
-    const response = await fetch(asset.localUri ?? asset.uri);
-    if (!response.ok) throw new Error(`Could not load the verb store (${response.status})`);
-    await writeFile(path, new Uint8Array(await response.arrayBuffer()));
+    const address = asset.localUri ?? asset.uri;
+    // The export writes a gzip beside the store, a quarter of its size; a host without it
+    // gets the plain store asked for.
+    let response = await fetch(address + '.gz').catch(() => null);
+    let packed = response !== null && response.ok && !isPage(response);
+    if (!packed) response = await fetch(address);
+    if (!response?.ok || !response.body) {
+      throw new Error(`Could not load the verb store (${response?.status})`);
+    }
+    // A host that sends the .gz as gzip-encoded has had the browser unpack it already; an
+    // encoded response's length is not that of the bytes read.
+    const encoded = /\S/.test(response.headers.get('Content-Encoding') ?? '');
+    if (encoded) packed = false;
+    const length = Number(response.headers.get('Content-Length'));
+    const total = !encoded && length > 0 ? length : null;
+    let done = 0;
+    const counted = response.body.pipeThrough(
+      new TransformStream<Uint8Array, Uint8Array>({
+        transform(chunk, controller) {
+          done += chunk.byteLength;
+          onProgress?.({ done, total });
+          controller.enqueue(chunk);
+        },
+      }),
+    );
+    const bytes = packed
+      ? counted.pipeThrough(
+          new DecompressionStream('gzip') as ReadableWritablePair<Uint8Array, Uint8Array>,
+        )
+      : counted;
+    // Written as it arrives: the store is never whole in memory. The writable's
+    // contents replace the file only when it closes.
+    const writable = await (await fileHandle(path, true)).createWritable();
+    await bytes.pipeTo(writable as WritableStream<Uint8Array>);
   },
   async rename(from, to) {
     const source = (await fileHandle(from, false)) as FileSystemFileHandle & {

@@ -27,6 +27,7 @@ function newRun(folder: string, assetPath: string) {
     settings: layer.nodeStoreSettings,
     opened: layer.openedPaths,
     ConjugationDbHelper: helper.ConjugationDbHelper,
+    onCopyProgress: helper.onCopyProgress,
     provideVerbStorePlatform: helper.provideVerbStorePlatform,
   };
 }
@@ -343,6 +344,42 @@ describe('ConjugationDbHelper', () => {
     expect(lines()).toEqual(['creating new copy ']);
     expect(readFileSync(path.join(folder, COPY))).toEqual(readFileSync(assetPath));
     expect(readdirSync(folder).sort()).toEqual([COPY, COPY + '.identity']);
+  });
+
+  it('tells how far a copy is while it runs, and that none is once it ends or fails', async () => {
+    const { folder, assetPath } = freshDevice();
+    for (const [outcome, fails] of [
+      ['a copy that completes', false],
+      ['a copy that fails', true],
+    ] as const) {
+      const run = newRun(path.join(folder, outcome), assetPath);
+      const copy = run.platform.copyAsset;
+      jest.spyOn(run.platform, 'copyAsset').mockImplementationOnce(async (target, onProgress) => {
+        onProgress?.({ done: 10, total: 40 });
+        onProgress?.({ done: 40, total: 40 });
+        if (fails) throw new Error('cut off');
+        await copy(target);
+      });
+      const told: unknown[] = [];
+      const stop = run.onCopyProgress((progress) => told.push(progress));
+      const read = new run.ConjugationDbHelper().readData(SQL_HE, ['قرأ']);
+      if (fails) await expect(read).rejects.toThrow('cut off');
+      else await expect(read).resolves.toHaveLength(1);
+      expect(told).toEqual([
+        null,
+        { done: 0, total: null },
+        { done: 10, total: 40 },
+        { done: 40, total: 40 },
+        null,
+      ]);
+      // A listener coming later hears that no copy is under way, and nothing of a run that finds its copy.
+      const later: unknown[] = [];
+      run.onCopyProgress((progress) => later.push(progress));
+      stop();
+      if (!fails) await new run.ConjugationDbHelper().readData(SQL_HE, ['كتب']);
+      expect(later).toEqual([null]);
+      expect(told).toHaveLength(5);
+    }
   });
 
   it('hands a missing asset or a failed open to the caller and tries again later', async () => {

@@ -34,7 +34,7 @@ interface Props {
 export function PropertiesCard({ query, redrawKey }: Props) {
   const { status, rows } = useLatestQuery(query, redrawKey);
   if (status === 'failed') return <Failed testID="failed-properties" />;
-  if (rows === null) return <Waiting testID="waiting-properties" />;
+  if (rows === null) return <Waiting testID="waiting-properties" tellsCopy />;
   return (
     <View>
       {rows.map((row, index) => (

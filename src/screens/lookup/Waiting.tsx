@@ -1,16 +1,27 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { FailureNotice } from '../../widgets/FailureNotice';
+import { StoreCopyProgress, useCopyProgress } from '../../widgets/StoreCopyProgress';
 import { useAppTheme } from '../../widgets/theme';
 
 export const LOOKUP_FAILED = 'تعذّر قراءة الأفعال. حاول مرة أخرى.';
 
 /**
  * The one waiting indicator of the lookup panels. The platform's own spinner
- * turns without JavaScript frames, which the waiting queries need.
+ * turns without JavaScript frames, which the waiting queries need. While the
+ * store is first copied, one panel (`tellsCopy`) says how far instead, and the
+ * others wait blank.
  */
-export function Waiting({ testID }: { testID: string }) {
+export function Waiting({ testID, tellsCopy = false }: { testID: string; tellsCopy?: boolean }) {
   const { colors } = useAppTheme();
+  const copying = useCopyProgress();
+  if (copying) {
+    return tellsCopy ? (
+      <StoreCopyProgress progress={copying} testID={testID} />
+    ) : (
+      <View style={styles.box} testID={testID} />
+    );
+  }
   return (
     <View style={styles.box}>
       <ActivityIndicator
