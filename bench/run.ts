@@ -1,6 +1,6 @@
 // npm run bench: verb-store and lookup timings in Node and in Chromium.
 import { execFileSync } from 'child_process';
-import { copyFileSync, cpSync, mkdtempSync, readdirSync, statSync } from 'fs';
+import { copyFileSync, cpSync, mkdtempSync, readdirSync, rmSync, statSync } from 'fs';
 import { DatabaseSync } from 'node:sqlite';
 import os from 'os';
 import path from 'path';
@@ -8,6 +8,7 @@ import path from 'path';
 import { PRONOUN, TENSE } from '../src/models/storeCodes';
 import { benchBrowser, distFolder, printBrowser } from './browser';
 import { benchNode, printNode } from './node';
+import { benchWebStart, printWebStart } from './webStart';
 
 const root = path.resolve(__dirname, '..');
 const store = path.join(root, 'assets/data_verbs.db');
@@ -48,6 +49,8 @@ function distWithStore(file: string): string {
   const packaged = readdirSync(assets).find((name) => name.endsWith('.db'));
   if (!packaged) throw new Error('The web build holds no verb store');
   copyFileSync(file, path.join(assets, packaged));
+  // Its gzip is of the real store: gone, the app fetches the padded one.
+  rmSync(path.join(assets, packaged + '.gz'), { force: true });
   return copy;
 }
 
@@ -67,6 +70,7 @@ async function main() {
     await benchBrowser(distFolder, distWithStore(padded), firstSuggestion()),
     statSync(padded).size / 1e6,
   );
+  printWebStart(await benchWebStart(distFolder), distFolder);
 }
 
 main().catch((error) => {
