@@ -8,6 +8,7 @@ import path from 'path';
 import { PRONOUN, TENSE } from '../src/models/storeCodes';
 import { benchBrowser, distFolder, printBrowser } from './browser';
 import { benchNode, printNode } from './node';
+import { benchLookupScreen, printLookupScreen } from './ui';
 import { benchWebStart, printWebStart } from './webStart';
 
 const root = path.resolve(__dirname, '..');
@@ -54,8 +55,21 @@ function distWithStore(file: string): string {
   return copy;
 }
 
+// --profile adds a CPU profile of the lookup journey; --lookup-screen times that journey alone.
+const profile = process.argv.includes('--profile');
+
+async function lookupScreen() {
+  printLookupScreen(await benchLookupScreen(distFolder, store, profile));
+}
+
 async function main() {
   execFileSync('npx', ['tsx', 'verbstore/build/ensure.ts'], { cwd: root, stdio: 'inherit' });
+  if (process.argv.includes('--lookup-screen')) {
+    if (!process.argv.includes('--no-export')) {
+      execFileSync('npm', ['run', '--silent', 'export:web'], { cwd: root, stdio: 'ignore' });
+    }
+    return lookupScreen();
+  }
   const storeMB = statSync(store).size / 1e6;
   const verbs = new DatabaseSync(store, { readOnly: true })
     .prepare('SELECT count(*) AS n FROM verbs')
@@ -71,6 +85,7 @@ async function main() {
     statSync(padded).size / 1e6,
   );
   printWebStart(await benchWebStart(distFolder), distFolder);
+  await lookupScreen();
 }
 
 main().catch((error) => {

@@ -191,4 +191,26 @@ const HE = pronounName(PRONOUN.he);
     expect(run('getConjugations', 'سالx')).toEqual([]);
     expect(run('getSimilairVerbs', 'سالx')).toEqual([]);
   });
+  it('the empty word, read a page at a time, offers every verb with a present once, in rank order', () => {
+    const page = (offset: number, limit: number) => {
+      const [sql, values] = lookupStatements.getSimilairVerbs(
+        { verb: '', tenseId: TENSE.pastActive },
+        { offset, limit },
+      );
+      return db.prepare(sql).all(...(values as SQLInputValue[])) as Record<string, string>[];
+    };
+    const all = run('getSimilairVerbs', '');
+    const pages = [];
+    for (let offset = 0; ; offset += 1000) {
+      const rows = page(offset, 1000);
+      pages.push(...rows);
+      if (rows.length < 1000) break;
+    }
+    expect(all.length).toBeGreaterThan(5000);
+    expect(pages).toEqual(all);
+    const withPresent = db.prepare("SELECT count(*) AS n FROM verbs WHERE present <> ''").get() as {
+      n: number;
+    };
+    expect(all).toHaveLength(withPresent.n);
+  });
 });

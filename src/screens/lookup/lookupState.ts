@@ -1,29 +1,15 @@
 // The lookup screen's state: plain fields and handlers, no query results.
 // A handler returns true when it asks for a redraw.
 import { ConjugationDbHelper, type QueryResult } from '../../models/ConjugationDbHelper';
-import { TENSE, type TenseId } from '../../models/storeCodes';
+import { TENSE } from '../../models/storeCodes';
 import type { Row } from '../../platform/sqlTypes';
 import { palette } from '../../widgets/theme';
-import { runLookup } from './queries';
+import { runLookup, type SuggestionPage } from './queries';
+import { TENSE_CHIPS } from './tenseChipList';
 
 export const INITIAL_VERB = 'قرأ';
 
-/** The twelve tense chips in screen order; the ids are the store's, not in label order. */
-export const TENSE_CHIPS: readonly { label: string; tenseId: TenseId }[] = [
-  { label: 'الماضي المعلوم', tenseId: TENSE.pastActive },
-  { label: 'المضارع المعلوم المرفوع', tenseId: TENSE.presentActive },
-  { label: 'المضارع المعلوم المنصوب', tenseId: TENSE.subjunctiveActive },
-  { label: 'المضارع المعلوم المجزوم', tenseId: TENSE.jussiveActive },
-  { label: 'المضارع المعلوم المؤكد', tenseId: TENSE.presentEmphaticActive },
-  { label: 'الأمر المعلوم', tenseId: TENSE.imperative },
-  { label: 'الأمر المعلوم المؤكد', tenseId: TENSE.imperativeEmphatic },
-  { label: 'الماضي المجهول', tenseId: TENSE.pastPassive },
-  { label: 'المضارع المرفوع المجهول', tenseId: TENSE.presentPassive },
-  { label: 'المضارع المجهول المجزوم', tenseId: TENSE.jussivePassive },
-  { label: 'المضارع المجهول المنصوب', tenseId: TENSE.subjunctivePassive },
-  // The store keeps the passive emphatic present under an id of its own.
-  { label: 'المضارع المجهول المؤكد', tenseId: TENSE.presentEmphaticPassive },
-];
+export { TENSE_CHIPS } from './tenseChipList';
 
 export interface Selection {
   start: number;
@@ -166,8 +152,9 @@ export class _HomePageState {
     return runLookup(this.conjugationDb, 'getVerbPropertiesUsingRoot', this);
   }
 
-  getSimilairVerbs(): Promise<QueryResult> {
-    return runLookup(this.conjugationDb, 'getSimilairVerbs', this);
+  /** Every suggestion, or the page asked for. */
+  getSimilairVerbs(page?: SuggestionPage): Promise<QueryResult> {
+    return runLookup(this.conjugationDb, 'getSimilairVerbs', this, page);
   }
 
   /** The table's and the card's queries for the current mode. */

@@ -57,13 +57,16 @@ const LIKE = `LIKE ? ESCAPE '${LIKE_ESCAPE}'`;
 // the normalised column: a bare form holding the typed word is equal to it,
 // or starts with it, exactly when its normalised spelling is and does.
 // Binds: pattern, normalised pattern, pattern, tense, pronoun, normalised
-// word, normalised prefix pattern.
+// word, normalised prefix pattern, then the page: how many (-1 for all) and
+// from where. The empty word matches every verb; a page is what the panel
+// can show without reading and converting thousands of rows first.
 export const SIMILAR_VERBS_SQL = `SELECT vocalized, name_conjugate_verb, root ${JOINED}
   WHERE (verbs.unvocalized ${LIKE}
       OR (verbs.normalized ${LIKE} AND NOT EXISTS (SELECT 1 FROM verbs WHERE unvocalized ${LIKE})))
     AND tense.idtense = ? AND pronouns.pronoun_name = ?
   ORDER BY CASE WHEN verbs.normalized = ? THEN 0 WHEN verbs.normalized ${LIKE} THEN 1 ELSE 2 END,
-    verbs.common DESC, verbs.idverbs`;
+    verbs.common DESC, verbs.idverbs
+  LIMIT ? OFFSET ?`;
 
 /** Far longer than any verb, and short enough that SQLite never finds the pattern too complex. */
 export const MAX_SEARCH_LENGTH = 64;
@@ -94,6 +97,12 @@ export interface LookupWord {
   tenseId: number;
 }
 
+/** A stretch of the ranked suggestions; all of them unless a limit is given. */
+export interface SuggestionPage {
+  offset?: number;
+  limit?: number;
+}
+
 /** Each statement with the values it binds for a given state. */
 export const lookupStatements = {
   getConjugations: ({ verb, tenseId }: LookupWord): [string, BindValue[]] => [
@@ -113,7 +122,10 @@ export const lookupStatements = {
     [verb, PRESENT_TENSE_ID, HE],
   ],
   // The word is matched as text: "%" and "_" in it are letters, not wildcards.
-  getSimilairVerbs: ({ verb }: LookupWord): [string, BindValue[]] => {
+  getSimilairVerbs: (
+    { verb }: LookupWord,
+    { offset = 0, limit = -1 }: SuggestionPage = {},
+  ): [string, BindValue[]] => {
     const typed = searchText(verb);
     const normalized = normalizedSearchText(verb);
     return [
@@ -126,6 +138,8 @@ export const lookupStatements = {
         HE,
         normalized,
         likeLiteral(normalized) + '%',
+        limit,
+        offset,
       ],
     ];
   },
@@ -137,7 +151,8 @@ export function runLookup(
   db: ConjugationDbHelper,
   name: LookupQueryName,
   word: LookupWord,
+  page?: SuggestionPage,
 ): Promise<QueryResult> {
-  const [sql, values] = lookupStatements[name](word);
+  const [sql, values] = lookupStatements[name](word, page ?? {});
   return db.readData(sql, values);
 }
