@@ -245,7 +245,7 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: palette.accent,
     borderRadius: 5,
-    height: 110,
+    minHeight: 110,
     justifyContent: 'center',
     paddingHorizontal: 12,
   },

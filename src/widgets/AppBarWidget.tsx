@@ -34,8 +34,9 @@ export function AppBarWidget({ leading, onLeadingPress }: Props) {
 }
 
 const styles = StyleSheet.create({
+  // A minimum: the title grows with the system's text size.
   bar: {
-    height: APP_BAR_HEIGHT,
+    minHeight: APP_BAR_HEIGHT,
     width: '100%',
     flexDirection: 'row',
     alignItems: 'stretch',
@@ -46,7 +47,7 @@ const styles = StyleSheet.create({
     shadowRadius: 0.7,
     shadowOffset: { width: 0, height: 0.7 },
   },
-  leading: { width: 56, alignItems: 'center', justifyContent: 'center' },
+  leading: { width: 56, minHeight: APP_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   titleBox: { flex: 1, justifyContent: 'flex-end', paddingBottom: 12, paddingHorizontal: 16 },
   title: { color: palette.accent, fontSize: 20, textAlign: 'left', ...rightToLeft },
 });

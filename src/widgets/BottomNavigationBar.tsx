@@ -54,7 +54,8 @@ function NavigationItem({ icon, label, selected, onPress }: ItemProps) {
       testID={`nav-${label}`}
       style={styles.target}
     >
-      <Animated.View style={[styles.item, { width, backgroundColor: background }]}>
+      {/* A minimum width: a label grown with the system's text size widens the pill. */}
+      <Animated.View style={[styles.item, { minWidth: width, backgroundColor: background }]}>
         <MaterialIcons
           name={icon}
           size={24}
@@ -96,7 +97,7 @@ export function CustomBottomNavigation({ selectedIndex, onItemTap }: Props) {
 
 const styles = StyleSheet.create({
   bar: {
-    height: 56,
+    minHeight: 56,
     width: '100%',
     flexDirection: 'row',
     justifyContent: 'space-around',
@@ -110,7 +111,7 @@ const styles = StyleSheet.create({
   // The pill is drawn 40 high; the pressable round it is a full target.
   target: { minHeight: MIN_TARGET, minWidth: MIN_TARGET, justifyContent: 'center' },
   item: {
-    height: 40,
+    minHeight: 40,
     borderRadius: 20,
     flexDirection: 'row',
     alignItems: 'center',

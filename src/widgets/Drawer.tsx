@@ -29,7 +29,12 @@ export function DrawerApp() {
     <View style={styles.drawer} role="navigation" accessibilityLabel="القائمة الجانبية">
       <View style={styles.header}>
         <View style={styles.avatar}>
-          {!pictureShown && <Text style={[styles.avatarText, boldText]}>الزندور</Text>}
+          {/* Stands in for the picture in its fixed circle, so it grows only so far. */}
+          {!pictureShown && (
+            <Text style={[styles.avatarText, boldText]} maxFontSizeMultiplier={1.3}>
+              الزندور
+            </Text>
+          )}
           <Image
             source={require('../../assets/images/verbolan-icon.png')}
             style={[styles.picture, !pictureShown && styles.hidden]}
@@ -77,6 +82,12 @@ const styles = StyleSheet.create({
   picture: { position: 'absolute', width: 72, height: 72 },
   hidden: { opacity: 0 },
   headerLine: { color: palette.white, fontSize: 14, minHeight: 20 },
-  entry: { flexDirection: 'row', alignItems: 'center', gap: 24, paddingHorizontal: 16, height: 56 },
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 24,
+    paddingHorizontal: 16,
+    minHeight: 56,
+  },
   entryTitle: { fontFamily: FONT_REGULAR, fontSize: 15, color: palette.drawerEntryText },
 });
