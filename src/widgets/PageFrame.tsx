@@ -12,6 +12,9 @@ import { palette } from './theme';
 
 const DRAWER_WIDTH = 304;
 
+/** About 70 characters of running text: a tablet's or a wide window's page keeps to it. */
+export const READABLE_WIDTH = 640;
+
 interface Props {
   /** Pages with a drawer show the menu button; the others the back arrow. */
   withDrawer: boolean;
@@ -92,7 +95,7 @@ function SlidingDrawer({ open, onClose }: { open: boolean; onClose: () => void }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
-  body: { flex: 1 },
+  body: { flex: 1, width: '100%', maxWidth: READABLE_WIDTH, alignSelf: 'center' },
   // Over the top bar and the bottom navigation, as a drawer lies on the whole page.
   overlay: { zIndex: 2, elevation: 16 },
   scrim: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
