@@ -13,7 +13,7 @@ import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-c
 
 import { exposeForBenchmark } from './benchmarkHooks';
 import { initialStateFor, linking } from './linking';
-import { provideVerbStorePlatform } from './models/ConjugationDbHelper';
+import { openStoreEarly, provideVerbStorePlatform } from './models/ConjugationDbHelper';
 import { persistAfterFirstRead } from './platform/persistentStorage';
 import { registerServiceWorker } from './platform/registerServiceWorker';
 import { layOutRightToLeft } from './platform/rightToLeft';
@@ -99,6 +99,8 @@ export function MyApp({ navigationRef }: AppProps) {
 export function main() {
   // Metro picks the layer for the platform being built: verbStore.ts or verbStore.web.ts.
   provideVerbStorePlatform(persistAfterFirstRead(verbStorePlatform));
+  // Opened while the splash shows: the first table follows it at once.
+  openStoreEarly();
   // Should holding fail, the splash merely hides by itself at the first frame; nothing to report.
   SplashScreen.preventAutoHideAsync().catch(() => undefined);
   SplashScreen.setOptions({ fade: true, duration: SPLASH_FADE_MS });

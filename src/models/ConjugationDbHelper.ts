@@ -36,6 +36,11 @@ const firstOpens = new Map<
   { line: Promise<string | null>; opened: Promise<SqlConnection> }
 >();
 
+// What an early open did, told by the queries that use its connection until one is
+// answered: the first drawing's queries say whether this run made a new copy.
+let earlyLine: string | null = null;
+let answered = false;
+
 // The copy under way, if any, and who is told of it.
 let copying: CopyProgress | null = null;
 const copyListeners = new Set<(progress: CopyProgress | null) => void>();
@@ -226,6 +231,40 @@ async function copyPath(platform: VerbStorePlatform): Promise<string> {
   return platform.joinPath(databaseFolder, COPY_NAME);
 }
 
+/** The run's first open, started by the first caller and shared with the rest. */
+function sharedFirstOpen(platform: VerbStorePlatform, path: string) {
+  let first = firstOpens.get(path);
+  if (!first) {
+    const started = firstOpen(platform, path);
+    firstOpens.set(path, started);
+    // A failed first open is tried afresh by the next call.
+    void started.opened
+      .catch(() => undefined)
+      .then(() => {
+        if (firstOpens.get(path) === started) firstOpens.delete(path);
+      });
+    first = started;
+  }
+  return first;
+}
+
+/**
+ * Starts the run's first open without waiting for it, so that the store is
+ * open when the splash gives way to the first lookup. Prints no line: the
+ * queries that share it do. A failure is the next caller's to meet.
+ */
+export function openStoreEarly(): void {
+  void (async () => {
+    const platform = handedInPlatform();
+    const path = await copyPath(platform);
+    if (connections.has(path)) return;
+    const first = sharedFirstOpen(platform, path);
+    const line = await first.line;
+    await first.opened;
+    if (!answered) earlyLine = line;
+  })().catch(() => undefined);
+}
+
 /**
  * Access to the on-device copy of the packaged verb store. Catches nothing but
  * a damaged copy, which it replaces once per call.
@@ -237,21 +276,10 @@ export class ConjugationDbHelper {
     // Every query comes through here: once open, the connection is handed back at once.
     const open = connections.get(path);
     if (open) {
-      console.log(OPENING);
+      console.log(earlyLine ?? OPENING);
       return open;
     }
-    let first = firstOpens.get(path);
-    if (!first) {
-      const started = firstOpen(platform, path);
-      firstOpens.set(path, started);
-      // A failed first open is tried afresh by the next call.
-      void started.opened
-        .catch(() => undefined)
-        .then(() => {
-          if (firstOpens.get(path) === started) firstOpens.delete(path);
-        });
-      first = started;
-    }
+    const first = sharedFirstOpen(platform, path);
     const line = await first.line;
     if (line) console.log(line);
     return first.opened;
@@ -269,6 +297,9 @@ export class ConjugationDbHelper {
       if (!isDamage(error) && connections.get(path) === connection) throw error;
       const replacement = await recover(platform, path, connection);
       return replacement.all(sql, values);
+    } finally {
+      answered = true;
+      earlyLine = null;
     }
   }
 }

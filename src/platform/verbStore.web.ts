@@ -190,6 +190,11 @@ export const verbStorePlatform: VerbStorePlatform = {
   },
   async openDatabase(path) {
     // The copy is read into memory; the app only reads it.
-    return wrap(await SQLite.deserializeDatabaseAsync(await readFile(path)));
+    const bytes = await readFile(path);
+    const db = await SQLite.deserializeDatabaseAsync(bytes);
+    // The engine keeps the array it was handed for the connection's life, beside the
+    // worker's own copy: its buffer is moved out, to be freed, so one copy stays.
+    structuredClone(bytes.buffer, { transfer: [bytes.buffer] });
+    return wrap(db);
   },
 };

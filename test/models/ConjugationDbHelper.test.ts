@@ -28,6 +28,7 @@ function newRun(folder: string, assetPath: string) {
     opened: layer.openedPaths,
     ConjugationDbHelper: helper.ConjugationDbHelper,
     onCopyProgress: helper.onCopyProgress,
+    openStoreEarly: helper.openStoreEarly,
     provideVerbStorePlatform: helper.provideVerbStorePlatform,
   };
 }
@@ -99,6 +100,11 @@ function newerStore(assetPath: string) {
   db.exec("UPDATE verbs SET present = 'NEWER' WHERE unvocalized = 'قرأ'");
   db.close();
   return newer;
+}
+
+/** Polls until the condition holds. */
+async function waitFor(condition: () => boolean) {
+  while (!condition()) await new Promise((resolve) => setTimeout(resolve, 10));
 }
 
 /** A promise with its resolver, for holding a layer call until the test lets it go. */
@@ -379,6 +385,69 @@ describe('ConjugationDbHelper', () => {
       if (!fails) await new run.ConjugationDbHelper().readData(SQL_HE, ['كتب']);
       expect(later).toEqual([null]);
       expect(told).toHaveLength(5);
+    }
+  });
+
+  it('opens early without a line; the queries share that open, or try afresh after its failure', async () => {
+    // The store found, or not.
+    for (const assetFound of [true, false]) {
+      const { folder, assetPath } = freshDevice();
+      const run = newRun(folder, assetFound ? assetPath : path.join(folder, 'missing.db'));
+      const copyAsset = jest.spyOn(run.platform, 'copyAsset');
+      const open = gate();
+      const realOpen = run.platform.openDatabase.bind(run.platform);
+      const opened = jest.spyOn(run.platform, 'openDatabase');
+      opened.mockImplementationOnce(async (file) => {
+        await open.opened;
+        return realOpen(file);
+      });
+      log.mockClear();
+      run.openStoreEarly();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(lines()).toEqual([]);
+      const reads = ['قرأ', 'كتب'].map((word) =>
+        new run.ConjugationDbHelper().readData(SQL_HE, [word]),
+      );
+      open.open();
+      if (!assetFound) {
+        // The early open found no store; the queries came while it ran and share its failure.
+        for (const read of reads) await expect(read).rejects.toThrow(/ENOENT/);
+        run.settings.assetPath = assetPath;
+        await expect(new run.ConjugationDbHelper().readData(SQL_HE, ['قرأ'])).resolves.toHaveLength(
+          1,
+        );
+        // The store that was missing is only now copied, by the query that tried afresh.
+        expect(copyAsset).toHaveBeenCalledTimes(1);
+      } else {
+        await Promise.all(reads);
+        expect(copyAsset).toHaveBeenCalledTimes(1);
+        expect(opened).toHaveBeenCalledTimes(1);
+        expect(lines()).toEqual(['creating new copy ', 'creating new copy ']);
+      }
+    }
+  });
+
+  it('an early open done before the first queries: they say what it did, later ones that it is open', async () => {
+    for (const [run, line] of [
+      ['a first run', 'creating new copy '],
+      ['a later run', 'Opening existing database '],
+    ] as const) {
+      const { folder, assetPath } = freshDevice();
+      if (run === 'a later run') {
+        await new (newRun(folder, assetPath).ConjugationDbHelper)().readData('SELECT 1');
+      }
+      const app = newRun(folder, assetPath);
+      log.mockClear();
+      app.openStoreEarly();
+      await waitFor(() => app.opened.length === 1);
+      // Its checks too are done by then.
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      expect(lines()).toEqual([]);
+      await Promise.all(
+        ['قرأ', 'كتب', 'قال'].map((word) => new app.ConjugationDbHelper().readData(SQL_HE, [word])),
+      );
+      await new app.ConjugationDbHelper().readData(SQL_HE, ['قرأ']);
+      expect(lines()).toEqual([line, line, line, 'Opening existing database ']);
     }
   });
 
