@@ -46,25 +46,24 @@ export const VERB_PROPERTIES_USING_ROOT_SQL = `${PROPERTIES}
   WHERE verbs.vocalized = ? AND ${CARD_TENSE} AND pronouns.pronoun_name = ?
   ORDER BY idpronouns, verbs.idverbs LIMIT 1`;
 
-/** Marks a "%", "_" or itself in a LIKE pattern as the plain character. */
-const LIKE_ESCAPE = '\\';
-
-const LIKE = `LIKE ? ESCAPE '${LIKE_ESCAPE}'`;
+// A plain substring test: the word is found as it is, with no pattern
+// characters, and far faster than a LIKE over every verb.
+const HOLDS = (column: string) => `instr(${column}, ?) > 0`;
 
 // Verbs whose bare form holds the word as typed or, when none does, its
 // normalised spelling. Ranked: the word itself, then verbs starting with it,
 // then the rest; common verbs first within each, then by id. The ranks read
 // the normalised column: a bare form holding the typed word is equal to it,
 // or starts with it, exactly when its normalised spelling is and does.
-// Binds: pattern, normalised pattern, pattern, tense, pronoun, normalised
-// word, normalised prefix pattern, then the page: how many (-1 for all) and
+// Binds: word, normalised word, word, tense, pronoun, normalised word
+// twice, then the page: how many (-1 for all) and
 // from where. The empty word matches every verb; a page is what the panel
 // can show without reading and converting thousands of rows first.
 export const SIMILAR_VERBS_SQL = `SELECT vocalized, name_conjugate_verb, root ${JOINED}
-  WHERE (verbs.unvocalized ${LIKE}
-      OR (verbs.normalized ${LIKE} AND NOT EXISTS (SELECT 1 FROM verbs WHERE unvocalized ${LIKE})))
+  WHERE (${HOLDS('verbs.unvocalized')}
+      OR (${HOLDS('verbs.normalized')} AND NOT EXISTS (SELECT 1 FROM verbs WHERE ${HOLDS('unvocalized')})))
     AND tense.idtense = ? AND pronouns.pronoun_name = ?
-  ORDER BY CASE WHEN verbs.normalized = ? THEN 0 WHEN verbs.normalized ${LIKE} THEN 1 ELSE 2 END,
+  ORDER BY CASE WHEN verbs.normalized = ? THEN 0 WHEN instr(verbs.normalized, ?) = 1 THEN 1 ELSE 2 END,
     verbs.common DESC, verbs.idverbs
   LIMIT ? OFFSET ?`;
 
@@ -76,9 +75,6 @@ export function searchText(typed: string): string {
   const printable = typed.replace(/[\u0000-\u001f\u007f]/g, '');
   return Array.from(printable).slice(0, MAX_SEARCH_LENGTH).join('');
 }
-
-const likeLiteral = (text: string) => text.replace(/[\\%_]/g, (c) => LIKE_ESCAPE + c);
-const inside = (text: string) => '%' + likeLiteral(text) + '%';
 
 /** The typed word as the second try sees it. */
 export const normalizedSearchText = (typed: string) => normalizeSpelling(searchText(typed));
@@ -130,17 +126,7 @@ export const lookupStatements = {
     const normalized = normalizedSearchText(verb);
     return [
       SIMILAR_VERBS_SQL,
-      [
-        inside(typed),
-        inside(normalized),
-        inside(typed),
-        PRESENT_TENSE_ID,
-        HE,
-        normalized,
-        likeLiteral(normalized) + '%',
-        limit,
-        offset,
-      ],
+      [typed, normalized, typed, PRESENT_TENSE_ID, HE, normalized, normalized, limit, offset],
     ];
   },
 } as const;
