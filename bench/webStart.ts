@@ -1,7 +1,7 @@
 // The web build's start: bytes of a first visit, the first table at 10 Mbit/s, and on a
 // second start the time to the first table after the splash and the tab's memory.
 import { chromium, type Browser, type Page } from '@playwright/test';
-import { cpSync, mkdtempSync, readdirSync, rmSync, statSync } from 'fs';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'fs';
 import os from 'os';
 import path from 'path';
 
@@ -59,6 +59,28 @@ async function firstVisit(browser: Browser, url: string, throttled: boolean) {
   return { bytes, ms: marks['conjugation-table'] };
 }
 
+/**
+ * The renderers' resident memory, from the system: the engine's WebAssembly memory, where
+ * the open store lies, is not among what the page can measure of itself.
+ */
+async function rendererMemory(browser: Browser) {
+  const cdp = await browser.newBrowserCDPSession();
+  const { processInfo } = (await cdp.send('SystemInfo.getProcessInfo' as never)) as {
+    processInfo: { type: string; id: number }[];
+  };
+  await cdp.detach();
+  let bytes = 0;
+  for (const { id } of processInfo.filter((process) => process.type === 'renderer')) {
+    try {
+      const status = readFileSync(`/proc/${id}/status`, 'utf8');
+      bytes += Number(/VmRSS:\s+(\d+) kB/.exec(status)?.[1] ?? 0) * 1024;
+    } catch {
+      // Gone meanwhile, or no /proc here.
+    }
+  }
+  return bytes;
+}
+
 /** The whole tab's memory: page and workers alike when isolated, else the page's heap. */
 async function tabMemory(page: Page) {
   const measured = await page.evaluate(async () => {
@@ -88,6 +110,7 @@ async function secondStart(browser: Browser, url: string) {
   }
   await page.waitForTimeout(1000);
   const withStore = await tabMemory(page);
+  const rendererWithStore = await rendererMemory(browser);
   await page.context().close();
 
   // The same page with the store refused: its panels say so, and nothing is open.
@@ -99,9 +122,16 @@ async function secondStart(browser: Browser, url: string) {
   await bare.getByRole('alert').first().waitFor({ timeout: 30_000 });
   await bare.waitForTimeout(1000);
   const withoutStore = await tabMemory(bare);
+  const rendererWithoutStore = await rendererMemory(browser);
   await bare.context().close();
   samples.sort((a, b) => a - b);
-  return { afterSplash: samples[Math.floor(samples.length / 2)], withStore, withoutStore };
+  return {
+    afterSplash: samples[Math.floor(samples.length / 2)],
+    withStore,
+    withoutStore,
+    rendererWithStore,
+    rendererWithoutStore,
+  };
 }
 
 /** The build as it was before it was packed: no .gz beside any file. */
@@ -159,6 +189,12 @@ export function printWebStart(figures: Awaited<ReturnType<typeof benchWebStart>>
     `  second start, splash gone to the first table: median ${againstGoal(figures.second.afterSplash, SECOND_START_GOAL_MS)}`,
   );
   console.log(
-    `  tab memory with the store open: ${mb(figures.second.withStore)}, without: ${mb(figures.second.withoutStore)}; above the page ${againstMB(figures.second.withStore - figures.second.withoutStore, MEMORY_GOAL_MB)}`,
+    `  page's own measure of its memory (workers' WebAssembly memory left out) with the store open: ${mb(figures.second.withStore)}, without: ${mb(figures.second.withoutStore)}`,
   );
+  const { rendererWithStore, rendererWithoutStore } = figures.second;
+  if (rendererWithStore > 0) {
+    console.log(
+      `  renderer resident memory with the store open: ${mb(rendererWithStore)}, without: ${mb(rendererWithoutStore)}; above the page ${againstMB(rendererWithStore - rendererWithoutStore, MEMORY_GOAL_MB)}`,
+    );
+  }
 }
