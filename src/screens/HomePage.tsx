@@ -4,6 +4,7 @@ import { Button } from 'react-native-paper';
 
 import type { Row } from '../platform/sqlTypes';
 import { useBottomNavigation } from '../widgets/bottomNavigation';
+import { BUTTON_SLOP } from '../widgets/ButtonsWidget';
 import { PageFrame } from '../widgets/PageFrame';
 import { useAppTheme } from '../widgets/theme';
 import { ConjugationTable } from './lookup/ConjugationTable';
@@ -135,6 +136,7 @@ const ConjugateButton = memo(function ConjugateButton({ onPress }: { onPress: ()
       textColor={colors.white}
       style={styles.conjugate}
       onPress={onPress}
+      hitSlop={BUTTON_SLOP}
     >
       تصريف الفعل
     </Button>
