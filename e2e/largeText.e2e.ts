@@ -1,6 +1,4 @@
 import { expect, test, type Page } from '@playwright/test';
-import { copyFileSync, mkdirSync } from 'fs';
-import path from 'path';
 
 import { LESSON_ENTRIES } from '../src/screens/lessons/catalogue';
 import { LESSONS } from '../src/screens/lessons/contents';
@@ -29,19 +27,11 @@ async function doubleText(page: Page) {
   });
 }
 
-/** The screenshot kept beside the README's. */
-async function keep(page: Page, name: string) {
-  await screenshot(page, name);
-  const docs = path.join(__dirname, '../docs/screenshots');
-  mkdirSync(docs, { recursive: true });
-  copyFileSync(path.join(__dirname, 'screenshots', `${name}.png`), path.join(docs, `${name}.png`));
-}
-
 test('text at 200%: the lookup and a lesson still scroll to their ends', async ({ page }) => {
   await openApp(page);
   await expect(page.getByText('الفعل قَرَأَ-يَقْرَأُ')).toBeVisible({ timeout: 20_000 });
   await doubleText(page);
-  await keep(page, 'lookup-large-text');
+  await screenshot(page, 'lookup-large-text');
   const table = page.getByTestId('conjugation-table');
   const lastForm = table.locator(':scope > div').last();
   await lastForm.scrollIntoViewIfNeeded();
@@ -51,7 +41,7 @@ test('text at 200%: the lookup and a lesson still scroll to their ends', async (
   await page.getByText(LESSON_ENTRIES[0].label, { exact: true }).click();
   await expect(page.getByText(LESSONS[0].title, { exact: true })).toBeVisible();
   await doubleText(page);
-  await keep(page, 'lesson-large-text');
+  await screenshot(page, 'lesson-large-text');
   const end = page.getByText(lastLine(LESSONS[0].sections.at(-1)!.text), { exact: false });
   await end.scrollIntoViewIfNeeded();
   await expect(end).toBeInViewport();

@@ -1,6 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { copyFileSync } from 'fs';
-import path from 'path';
+import { expect, test, type Locator } from '@playwright/test';
 
 import { LESSON_ENTRIES } from '../src/screens/lessons/catalogue';
 import { LESSONS } from '../src/screens/lessons/contents';
@@ -10,15 +8,6 @@ const TABLET = { width: 820, height: 1180 };
 // PageFrame's readable width; its module needs React Native, so the number is written here.
 const READABLE_WIDTH = 640;
 test.use({ viewport: TABLET });
-
-/** The screenshot kept beside the README's. */
-async function keep(page: Page, name: string) {
-  await screenshot(page, name);
-  copyFileSync(
-    path.join(__dirname, 'screenshots', `${name}.png`),
-    path.join(__dirname, '../docs/screenshots', `${name}.png`),
-  );
-}
 
 /** The element keeps to the readable width, centred on the page. */
 async function expectReadable(element: Locator) {
@@ -35,13 +24,13 @@ test('on a tablet the lookup, a lesson and the documentation keep a readable wid
   await expectReadable(page.getByTestId('properties-card'));
   await expectReadable(page.getByTestId('conjugation-table'));
   await expectReadable(page.getByTestId('tense-chips'));
-  await keep(page, 'tablet-lookup');
+  await screenshot(page, 'tablet-lookup');
 
   await page.getByTestId('nav-تعلم').click();
   await page.getByText(LESSON_ENTRIES[0].label, { exact: true }).click();
   await expect(page.getByText(LESSONS[0].title, { exact: true })).toBeVisible();
   await expectReadable(page.getByTestId('lesson-scroll'));
-  await keep(page, 'tablet-lesson');
+  await screenshot(page, 'tablet-lesson');
   await page.getByTestId('go-back').click();
 
   await page.getByTestId('open-drawer').click();
@@ -49,5 +38,5 @@ test('on a tablet the lookup, a lesson and the documentation keep a readable wid
   const heading = page.getByText('ما هو برنامج فربولان؟');
   await expect(heading).toBeVisible();
   await expectReadable(page.getByRole('main').filter({ has: heading }));
-  await keep(page, 'tablet-documentation');
+  await screenshot(page, 'tablet-documentation');
 });
