@@ -9,6 +9,7 @@ import { openApp, screenshot } from './support';
 // and its gzip beside it, which the app asks for first.
 const PACKAGED_STORE = /\/data_verbs\.[0-9a-f]+\.db(\.gz)?$/;
 const LOOKUP_FAILED = 'تعذّر قراءة الأفعال. حاول مرة أخرى.';
+const QUESTION_FAILED = 'تعذّر تحميل السؤال. حاول مرة أخرى.';
 const READ_VERB = 'الفعل قَرَأَ-يَقْرَأُ';
 
 /** Errors of the page and of its workers, which an unhandled rejection there would add to. */
@@ -26,20 +27,26 @@ function collectErrors(page: Page): string[] {
   return errors;
 }
 
-test('a store that cannot be fetched: each panel says so, and the next submit reads it', async ({
-  page,
-}) => {
+/** Answers the packaged store's fetch with an error until `serve()` is called. */
+async function refusePackagedStore(page: Page) {
   let refuse = true;
   await page.route(PACKAGED_STORE, (route) =>
     refuse ? route.fulfill({ status: 503, body: '' }) : route.continue(),
   );
+  return { serve: () => (refuse = false) };
+}
+
+test('a store that cannot be fetched: each panel says so, and the next submit reads it', async ({
+  page,
+}) => {
+  const store = await refusePackagedStore(page);
   await openApp(page);
   await expect(page.getByText(LOOKUP_FAILED)).toHaveCount(3, { timeout: 20_000 });
   await expect(page.getByTestId(/^waiting-/)).toHaveCount(0);
   await expect(page.getByRole('alert')).toHaveCount(3);
   await screenshot(page, 'lookup-failed');
 
-  refuse = false;
+  store.serve();
   await page.getByText('تصريف الفعل', { exact: true }).click();
   await expect(page.getByText(READ_VERB)).toBeVisible({ timeout: 20_000 });
   await expect(page.getByText(LOOKUP_FAILED)).toHaveCount(0);
@@ -108,25 +115,22 @@ test('statements that SQLite refuses part way say so, and run again cleanly', as
 test('a quiz question that cannot be read says so, and its retry asks it again', async ({
   page,
 }) => {
-  let refuse = true;
-  await page.route(PACKAGED_STORE, (route) =>
-    refuse ? route.fulfill({ status: 503, body: '' }) : route.continue(),
-  );
+  const store = await refusePackagedStore(page);
   await openApp(page);
   await page.getByTestId('nav-تدرب').click();
   await page.getByText('الماضي المعلوم', { exact: true }).click();
   await page.getByText('التالي', { exact: true }).click();
   await page.getByText('الغائب', { exact: true }).click();
   await page.getByText('إبدأ الآن').click();
-  await expect(page.getByText('تعذّر تحميل السؤال. حاول مرة أخرى.')).toBeVisible({
+  await expect(page.getByText(QUESTION_FAILED)).toBeVisible({
     timeout: 20_000,
   });
   await expect(page.getByTestId('question-waiting')).toHaveCount(0);
   await screenshot(page, 'quiz-question-failed');
 
-  refuse = false;
+  store.serve();
   await page.getByText('إعادة المحاولة', { exact: true }).click();
   await expect(page.getByTestId('question-text')).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByText('تعذّر تحميل السؤال. حاول مرة أخرى.')).toHaveCount(0);
+  await expect(page.getByText(QUESTION_FAILED)).toHaveCount(0);
   await expect(page.getByText('1/10', { exact: true })).toBeVisible();
 });

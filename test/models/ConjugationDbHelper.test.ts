@@ -121,6 +121,17 @@ beforeEach(() => {
 afterEach(() => log.mockRestore());
 const lines = () => log.mock.calls.map((call) => call[0]);
 
+/** What a first drawing does: three queries together, from two helpers; their row counts. */
+async function threeQueriesAtOnce(run: ReturnType<typeof newRun>) {
+  const helper = new run.ConjugationDbHelper();
+  const results = await Promise.all([
+    helper.readData(SQL_HE, ['قرأ']),
+    helper.readData(SQL_HE, ['كتب']),
+    new run.ConjugationDbHelper().readData(SQL_HE, ['علم']),
+  ]);
+  return results.map((rows) => rows.length);
+}
+
 describe('ConjugationDbHelper', () => {
   it('copies the asset on the first run, then opens the same copy and connection', async () => {
     const { folder, assetPath } = freshDevice(0);
@@ -238,13 +249,7 @@ describe('ConjugationDbHelper', () => {
 
     const run = newRun(folder, assetPath);
     const copyAsset = jest.spyOn(run.platform, 'copyAsset');
-    const helper = new run.ConjugationDbHelper();
-    const results = await Promise.all([
-      helper.readData(SQL_HE, ['قرأ']),
-      helper.readData(SQL_HE, ['كتب']),
-      new run.ConjugationDbHelper().readData(SQL_HE, ['علم']),
-    ]);
-    expect(results.map((rows) => rows.length)).toEqual([1, 2, 2]);
+    expect(await threeQueriesAtOnce(run)).toEqual([1, 2, 2]);
     expect(copyAsset).toHaveBeenCalledTimes(1);
     expect(run.opened).toEqual([copy, copy]);
   });
@@ -310,13 +315,7 @@ describe('ConjugationDbHelper', () => {
     const { folder, assetPath } = freshDevice();
     const run = newRun(folder, assetPath);
     const copyAsset = jest.spyOn(run.platform, 'copyAsset');
-    const helper = new run.ConjugationDbHelper();
-    const results = await Promise.all([
-      helper.readData(SQL_HE, ['قرأ']),
-      helper.readData(SQL_HE, ['كتب']),
-      new run.ConjugationDbHelper().readData(SQL_HE, ['علم']),
-    ]);
-    expect(results.map((rows) => rows.length)).toEqual([1, 2, 2]);
+    expect(await threeQueriesAtOnce(run)).toEqual([1, 2, 2]);
     expect(copyAsset).toHaveBeenCalledTimes(1);
     expect(run.opened).toHaveLength(1);
     expect(lines()).toHaveLength(3);
