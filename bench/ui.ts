@@ -163,8 +163,8 @@ const LIST = '[data-testid="suggestions-list"]';
 /** The tense whose chip is highlighted now. */
 async function shownTense(page: Page): Promise<number> {
   for (const chip of TENSE_CHIPS) {
-    const button = page.getByRole('button', { name: chip.label, exact: true });
-    if ((await button.getAttribute('aria-selected')) === 'true') return chip.tenseId;
+    const tab = page.getByRole('tab', { name: chip.label, exact: true });
+    if ((await tab.getAttribute('aria-selected')) === 'true') return chip.tenseId;
   }
   return TENSE.pastActive;
 }
@@ -186,8 +186,8 @@ async function journey(page: Page, expect: ReturnType<typeof expectations>, verb
     const at = TENSE_CHIPS.findIndex((c) => c.tenseId === tenseId);
     const chip = TENSE_CHIPS[(at + 1 + (i % 3)) % ACTIVE_CHIPS]!;
     tenseId = chip.tenseId;
-    const chipButton = page.getByRole('button', { name: chip.label, exact: true });
-    samples.tenseChip.push(await press(page, chipButton, TABLE, expect.table(verb, tenseId)));
+    const chipTab = page.getByRole('tab', { name: chip.label, exact: true });
+    samples.tenseChip.push(await press(page, chipTab, TABLE, expect.table(verb, tenseId)));
 
     const { index, text } = expect.suggestion(verb, tenseId);
     const entry = page.getByTestId('suggestions-panel').getByRole('button').nth(index);
