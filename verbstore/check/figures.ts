@@ -26,7 +26,7 @@ import type { Row } from './reference';
 
 // The agreement goals are over the tokens and vowels the reviewed list leaves in.
 export const GOALS = {
-  lexiconVerbs: 6000,
+  lexiconVerbs: 12000,
   quranLemmaCoverage: 0.995,
   elixirPairCoverage: 0.9,
   quranAgreement: 1,
@@ -69,7 +69,15 @@ export interface QuranFigures {
   viaHomograph: number;
   /** Tokens whose cell our store does not have (a passive of a verb we keep without one). */
   notGenerated: Disagreement[];
-  missingLemmas: { lemma: string; root: string; form: string }[];
+  missingLemmas: MissingLemma[];
+  /** Missing lemmas of the reviewed list: corpus tags that fit no verb. */
+  knownMissingLemmas: (MissingLemma & { reason: string })[];
+}
+
+export interface MissingLemma {
+  lemma: string;
+  root: string;
+  form: string;
 }
 
 export interface VowelDisagreement {
@@ -213,6 +221,9 @@ const endsWeak = (root: string) => WEAK_RADICALS.includes(root.slice(-1));
 const weakVariant = (root: string) =>
   root.slice(0, -1) + WEAK_RADICALS.find((letter) => letter !== root.slice(-1))!;
 
+/** The `ours` of a reviewed row for a corpus lemma that is no verb of ours. */
+const NO_VERB = '-';
+
 interface Known {
   attested: string;
   ours: string;
@@ -312,6 +323,7 @@ function quranFigures(
   }
   const match = new Map<string, LemmaMatch | null>();
   const missingLemmas: QuranFigures['missingLemmas'] = [];
+  const knownMissingLemmas: QuranFigures['knownMissingLemmas'] = [];
   for (const row of lemmaRows) {
     const root = buckwalterRoot(row.root_bw);
     const form = corpusForm(row.form, root);
@@ -332,7 +344,10 @@ function quranFigures(
     const key = `${row.lemma_bw}\t${row.root_bw}\t${row.form}`;
     if (!found) {
       match.set(key, null);
-      missingLemmas.push({ lemma: row.lemma_ar, root: root ?? row.root_bw, form: row.form });
+      const missing = { lemma: row.lemma_ar, root: root ?? row.root_bw, form: row.form };
+      const k = known.find(row.lemma_ar, [NO_VERB]);
+      if (k) knownMissingLemmas.push({ ...missing, reason: k.reason });
+      else missingLemmas.push(missing);
       continue;
     }
     // The corpus has one lemma for homographs the lexicon keeps apart (حَزَنَ يَحْزُنُ and
@@ -351,7 +366,7 @@ function quranFigures(
 
   const f: QuranFigures = {
     lemmas: lemmaRows.length,
-    lemmasCovered: lemmaRows.length - missingLemmas.length,
+    lemmasCovered: lemmaRows.length - missingLemmas.length - knownMissingLemmas.length,
     tokens: tokenRows.length,
     tokensCovered: 0,
     overall: { compared: 0, agreed: 0 },
@@ -363,6 +378,7 @@ function quranFigures(
     viaHomograph: 0,
     notGenerated: [],
     missingLemmas,
+    knownMissingLemmas,
   };
   for (const t of tokenRows) {
     const key = `${t.lemma_bw}\t${t.root_bw}\t${t.form}`;
@@ -646,6 +662,12 @@ export function computeFigures(
   };
 }
 
+/** Lemmas covered out of those that are verbs: the reviewed list's lemmas left out. */
+export const lemmaCoverage = (q: QuranFigures): Tally => ({
+  compared: q.lemmas - q.knownMissingLemmas.length,
+  agreed: q.lemmasCovered,
+});
+
 /** The goals a figure misses, one line each; empty when all are met. */
 export function missedGoals(f: Figures, goals: Goals = GOALS): string[] {
   const out: string[] = [];
@@ -653,7 +675,7 @@ export function missedGoals(f: Figures, goals: Goals = GOALS): string[] {
   if (f.verbs < goals.lexiconVerbs)
     out.push(`lexicon has ${f.verbs} verbs, goal ${goals.lexiconVerbs}`);
   if (f.quran) {
-    const cov = f.quran.lemmasCovered / f.quran.lemmas;
+    const cov = rate(lemmaCoverage(f.quran));
     if (cov < goals.quranLemmaCoverage)
       out.push(`Quran lemma coverage ${pct(cov)}, goal ${pct(goals.quranLemmaCoverage)}`);
     const all = rate(f.quran.overall);

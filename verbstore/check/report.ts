@@ -1,6 +1,6 @@
 // Text of the checker's report and gap lists.
 import { VERB_FORMS } from '../../packages/engine/src';
-import { counting, GOALS, listProblems, rate } from './figures';
+import { counting, GOALS, lemmaCoverage, listProblems, rate } from './figures';
 import type { Figures, Tally } from './figures';
 
 const SHOWN = 40;
@@ -54,7 +54,12 @@ export function report(f: Figures, { verbs = false } = {}): string[] {
   if (q) {
     out.push('', 'Quranic Arabic Corpus 0.4 (corpus.quran.com; Tanzil Uthmani text)');
     out.push(
-      `  lemma coverage: ${share(q.lemmasCovered, q.lemmas)} ${against(q.lemmasCovered / q.lemmas, GOALS.quranLemmaCoverage)}`,
+      ...bothWays(
+        'lemma coverage',
+        lemmaCoverage(q),
+        q.knownMissingLemmas.length,
+        GOALS.quranLemmaCoverage,
+      ),
     );
     out.push(`  tokens of covered lemmas: ${q.tokensCovered} of ${q.tokens}`);
     out.push(...bothWays('token agreement', q.overall, q.known.length, GOALS.quranAgreement));

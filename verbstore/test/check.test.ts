@@ -134,6 +134,7 @@ function fixtureReference(): string {
     ['lemma_bw', 'lemma_ar', 'root_bw', 'root_ar', 'form', 'imperfect_vowel'],
     ['kataba', 'كَتَبَ', 'ktb', 'كتب', 'I', 'u'],
     ['qaAla', 'قَالَ', 'qwl', 'قول', 'I', 'u'],
+    ['hayota', 'هَيْتَ', 'hyt', 'هيت', 'I', ''],
   ]);
   const tok = (
     loc: string,
@@ -194,7 +195,10 @@ const fixedEngine = standInEngine(() => paradigmOf(FORMS));
 describe('figures', () => {
   const ref = fixtureReference();
   const known = path.join(ref, 'known.tsv');
-  fs.writeFileSync(known, 'attested\tours\treason\nكَتَبْنَ\tكَتَبُنَ\ta reviewed example\n');
+  fs.writeFileSync(
+    known,
+    'attested\tours\treason\nكَتَبْنَ\tكَتَبُنَ\ta reviewed example\nهَيْتَ\t-\tan interjection, no verb\n',
+  );
   const f = computeFigures(
     fixedEngine,
     [{ name: 'a.txt', text: 'كَتَبَ\tيَكْتُبُ\tكتب\tI\tt\n' }],
@@ -204,7 +208,7 @@ describe('figures', () => {
 
   it('compares each token with its cell, after the corpus conventions', () => {
     const q = f.quran!;
-    expect([q.lemmas, q.lemmasCovered, q.tokensCovered]).toEqual([2, 1, 8]);
+    expect([q.lemmas, q.lemmasCovered, q.tokensCovered]).toEqual([3, 1, 8]);
     expect(q.overall).toEqual({ compared: 7, agreed: 6 });
     expect(q.disagreements.map((d) => [d.loc, d.attested, d.ours, d.features])).toEqual([
       ['1:1:6:1', 'يَكْتِبُ', 'يَكْتُبُ', 'imperfect active 3ms'],
@@ -212,6 +216,9 @@ describe('figures', () => {
     expect(q.known.map((d) => d.reason)).toEqual(['a reviewed example']);
     expect(q.byAspectVoice.get('imperfect active')).toEqual({ compared: 3, agreed: 2 });
     expect(q.missingLemmas).toEqual([{ lemma: 'قَالَ', root: 'قول', form: 'I' }]);
+    expect(q.knownMissingLemmas).toEqual([
+      { lemma: 'هَيْتَ', root: 'هيت', form: 'I', reason: 'an interjection, no verb' },
+    ]);
   });
 
   it('measures ElixirFM coverage and form I vowels', () => {
@@ -229,7 +236,12 @@ describe('figures', () => {
       'excluding the reviewed list: 85.71% (6/7)',
       'counting it: 75.00% (6/8) (1 reviewed)',
     ]);
-    expect(lines).toContain('lemma coverage: 50.0% (1/2) (goal ≥ 99.5%: missed)');
+    const lemmas = lines.indexOf('lemma coverage (goal ≥ 99.5%: missed)');
+    expect(lines.slice(lemmas, lemmas + 3)).toEqual([
+      'lemma coverage (goal ≥ 99.5%: missed)',
+      'excluding the reviewed list: 50.00% (1/2)',
+      'counting it: 33.33% (1/3) (1 reviewed)',
+    ]);
   });
 
   it('misses the goals of a small lexicon', () => {
@@ -467,8 +479,8 @@ if (skipGoals) {
       // eslint-disable-next-line @typescript-eslint/no-require-imports
       const engine = require('../../packages/engine/src') as Engine;
       const f = computeFigures(engine, readLexicon(), REFERENCE_DIR);
-      // The two coverage goals are not reached yet: the test holds them where they were.
-      const reached = { ...GOALS, quranLemmaCoverage: 0.85, elixirPairCoverage: 0.5 };
+      // The size and ElixirFM coverage goals are not reached yet: the test holds them where they are.
+      const reached = { ...GOALS, lexiconVerbs: 7700, elixirPairCoverage: 0.78 };
       expect(missedGoals(f, reached)).toEqual([]);
       expect(rate(f.quran!.overall)).toBeGreaterThan(0);
     });
