@@ -43,7 +43,7 @@ function expectations(storePath: string) {
   const verbs = (
     db
       .prepare(
-        `SELECT unvocalized FROM verbs v WHERE common = 1 AND present <> ''
+        `SELECT unvocalized FROM verbs v WHERE common = 1 AND frozen = 0
            AND idverbs = (SELECT MIN(idverbs) FROM verbs WHERE unvocalized = v.unvocalized)
          ORDER BY idverbs`,
       )

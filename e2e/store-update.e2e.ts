@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'fs';
 import { DatabaseSync } from 'node:sqlite';
 
+import { PRONOUN, TENSE } from '../src/models/storeCodes';
 import { writeFixtureStore } from '../test/fixtures/fixtureStore';
 import { openApp } from './support';
 
@@ -54,7 +55,11 @@ test('a profile that used an older store reads the packaged one after the update
   // An older, smaller store, whose قرأ has another present, recorded as another identity.
   const older = writeFixtureStore(testInfo.outputPath('older.db'));
   const db = new DatabaseSync(older);
-  db.exec("UPDATE verbs SET present = 'قديم' WHERE unvocalized = 'قرأ'");
+  db.prepare(
+    `UPDATE conjugate_verbs SET name_conjugate_verb = 'قديم'
+      WHERE tense_idtense = ? AND pronouns_idpronouns = ?
+        AND verbs_idverbs = (SELECT idverbs FROM verbs WHERE unvocalized = 'قرأ')`,
+  ).run(TENSE.presentActive, PRONOUN.he);
   db.close();
   await putFiles(page, {
     'Zandor_data.db': [...readFileSync(older)],

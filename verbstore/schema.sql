@@ -10,7 +10,8 @@ CREATE TABLE verbs (
   vowel TEXT NOT NULL,
   safe TEXT NOT NULL,
   form TEXT NOT NULL,
-  present TEXT NOT NULL,
+  -- 1 for a frozen verb (لَيْسَ), which has no present, else 0.
+  frozen INTEGER NOT NULL,
   -- unvocalized as a learner may type it (src/arabic_tools/normalizeSpelling.ts),
   -- for the lookup's second try.
   normalized TEXT NOT NULL,

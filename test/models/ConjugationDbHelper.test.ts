@@ -90,14 +90,14 @@ function freshDevice(assetUserVersion = 1) {
 }
 
 const SQL_HE = 'SELECT vocalized FROM verbs WHERE unvocalized = ? ORDER BY idverbs';
-const SQL_PRESENT = 'SELECT present FROM verbs WHERE unvocalized = ? ORDER BY idverbs';
+const SQL_ROOT = 'SELECT root FROM verbs WHERE unvocalized = ? ORDER BY idverbs';
 
-/** Writes, beside the first, a newer packaged store: its قرأ has another present. */
+/** Writes, beside the first, a newer packaged store: its قرأ has another root. */
 function newerStore(assetPath: string) {
   const newer = path.join(path.dirname(assetPath), 'newer.db');
   writeFixtureStore(newer);
   const db = new DatabaseSync(newer);
-  db.exec("UPDATE verbs SET present = 'NEWER' WHERE unvocalized = 'قرأ'");
+  db.exec("UPDATE verbs SET root = 'NEWER' WHERE unvocalized = 'قرأ'");
   db.close();
   return newer;
 }
@@ -162,14 +162,14 @@ describe('ConjugationDbHelper', () => {
 
   it('replaces a copy made from an older packaged store, once, and reads the new forms', async () => {
     const { folder, assetPath } = freshDevice();
-    await new (newRun(folder, assetPath).ConjugationDbHelper)().readData(SQL_PRESENT, ['قرأ']);
+    await new (newRun(folder, assetPath).ConjugationDbHelper)().readData(SQL_ROOT, ['قرأ']);
 
     const newer = newerStore(assetPath);
     const updated = newRun(folder, newer);
     const copyAsset = jest.spyOn(updated.platform, 'copyAsset');
     const helper = new updated.ConjugationDbHelper();
-    await expect(helper.readData(SQL_PRESENT, ['قرأ'])).resolves.toEqual([{ present: 'NEWER' }]);
-    await helper.readData(SQL_PRESENT, ['قرأ']);
+    await expect(helper.readData(SQL_ROOT, ['قرأ'])).resolves.toEqual([{ root: 'NEWER' }]);
+    await helper.readData(SQL_ROOT, ['قرأ']);
     expect(copyAsset).toHaveBeenCalledTimes(1);
     expect(lines()).toEqual([
       'creating new copy ',
@@ -179,8 +179,8 @@ describe('ConjugationDbHelper', () => {
 
     const after = newRun(folder, newer);
     const again = jest.spyOn(after.platform, 'copyAsset');
-    await expect(new after.ConjugationDbHelper().readData(SQL_PRESENT, ['قرأ'])).resolves.toEqual([
-      { present: 'NEWER' },
+    await expect(new after.ConjugationDbHelper().readData(SQL_ROOT, ['قرأ'])).resolves.toEqual([
+      { root: 'NEWER' },
     ]);
     expect(again).not.toHaveBeenCalled();
     expect(readdirSync(folder).sort()).toEqual([COPY, COPY + '.identity']);
@@ -199,7 +199,7 @@ describe('ConjugationDbHelper', () => {
       throw new Error('killed');
     });
     const helper = new run.ConjugationDbHelper();
-    await expect(helper.readData(SQL_PRESENT, ['قرأ'])).rejects.toThrow('killed');
+    await expect(helper.readData(SQL_ROOT, ['قرأ'])).rejects.toThrow('killed');
     expect(readFileSync(copy)).toEqual(older);
     expect(readdirSync(folder).sort()).toEqual([COPY, COPY + '.identity']);
 
@@ -209,15 +209,15 @@ describe('ConjugationDbHelper', () => {
       renameSync(from, to);
       throw new Error('killed');
     });
-    await expect(helper.readData(SQL_PRESENT, ['قرأ'])).rejects.toThrow('killed');
+    await expect(helper.readData(SQL_ROOT, ['قرأ'])).rejects.toThrow('killed');
     expect(readFileSync(copy)).toEqual(readFileSync(newer));
     expect(readdirSync(folder)).toEqual([COPY]);
 
     rename.mockRestore();
     const later = newRun(folder, newer);
     const copyAsset = jest.spyOn(later.platform, 'copyAsset');
-    await expect(new later.ConjugationDbHelper().readData(SQL_PRESENT, ['قرأ'])).resolves.toEqual([
-      { present: 'NEWER' },
+    await expect(new later.ConjugationDbHelper().readData(SQL_ROOT, ['قرأ'])).resolves.toEqual([
+      { root: 'NEWER' },
     ]);
     expect(copyAsset).toHaveBeenCalledTimes(1);
   });

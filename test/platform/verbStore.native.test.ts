@@ -25,7 +25,7 @@ type DeviceLayer = typeof import('../../src/platform/verbStore');
 
 const COPY = path.join('Documents', 'SQLite', 'Zandor_data.db');
 const RECORD = `${COPY}.identity`;
-const SQL_PRESENT = 'SELECT present FROM verbs WHERE unvocalized = ? ORDER BY idverbs';
+const SQL_ROOT = 'SELECT root FROM verbs WHERE unvocalized = ? ORDER BY idverbs';
 const SQL_HE = 'SELECT vocalized FROM verbs WHERE unvocalized = ? ORDER BY idverbs';
 
 /** A device with the app installed; its path has a space and Arabic, as real ones may. */
@@ -42,11 +42,11 @@ function newDevice(assetUserVersion = 1) {
   return { root, asset };
 }
 
-/** Installs an update of the app whose packaged store gives قرأ another present. */
+/** Installs an update of the app whose packaged store gives قرأ another root. */
 function update(root: string) {
   const newer = writeFixtureStore(path.join(root, `newer-${Date.now()}.db`));
   const db = new DatabaseSync(newer);
-  db.exec("UPDATE verbs SET present = 'NEWER' WHERE unvocalized = 'قرأ'");
+  db.exec("UPDATE verbs SET root = 'NEWER' WHERE unvocalized = 'قرأ'");
   db.close();
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   (require('../fakes/device') as Device).install(root, newer);
@@ -194,13 +194,13 @@ describe('the device verb-store layer', () => {
 
   it('replaces the copy after an update of the app, once, and reads the new forms', async () => {
     const { root } = newDevice();
-    await new (start(root).ConjugationDbHelper)().readData(SQL_PRESENT, ['قرأ']);
+    await new (start(root).ConjugationDbHelper)().readData(SQL_ROOT, ['قرأ']);
     update(root);
     log.mockClear();
 
     const run = start(root);
     const helper = new run.ConjugationDbHelper();
-    await expect(helper.readData(SQL_PRESENT, ['قرأ'])).resolves.toEqual([{ present: 'NEWER' }]);
+    await expect(helper.readData(SQL_ROOT, ['قرأ'])).resolves.toEqual([{ root: 'NEWER' }]);
     expect(lines()).toEqual(['creating new copy ']);
     expect(run.device.calls).toEqual([
       `copy ${path.join('Bundle', 'assets', 'data_verbs.db')} -> ${COPY}.partial`,
@@ -210,8 +210,8 @@ describe('the device verb-store layer', () => {
     ]);
 
     const later = start(root);
-    await expect(new later.ConjugationDbHelper().readData(SQL_PRESENT, ['قرأ'])).resolves.toEqual([
-      { present: 'NEWER' },
+    await expect(new later.ConjugationDbHelper().readData(SQL_ROOT, ['قرأ'])).resolves.toEqual([
+      { root: 'NEWER' },
     ]);
     expect(later.device.calls).toEqual([`open ${COPY}`]);
   });
@@ -225,11 +225,11 @@ describe('the device verb-store layer', () => {
     const run = start(root);
     run.device.copyFault = { bytes: 8192, error: new Error('killed') };
     const helper = new run.ConjugationDbHelper();
-    await expect(helper.readData(SQL_PRESENT, ['قرأ'])).rejects.toThrow('killed');
+    await expect(helper.readData(SQL_ROOT, ['قرأ'])).rejects.toThrow('killed');
     expect(readFileSync(path.join(root, COPY))).toEqual(older);
     expect(inFolder(root)).toEqual(['Zandor_data.db', 'Zandor_data.db.identity']);
 
-    await expect(helper.readData(SQL_PRESENT, ['قرأ'])).resolves.toEqual([{ present: 'NEWER' }]);
+    await expect(helper.readData(SQL_ROOT, ['قرأ'])).resolves.toEqual([{ root: 'NEWER' }]);
   });
 
   it.each(DAMAGE)('replaces a copy found as %s, with one native copy', async (_, damage) => {

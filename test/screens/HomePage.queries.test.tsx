@@ -33,7 +33,7 @@ beforeAll(() => {
   const { assetPath } = useFreshStore();
   const db = new DatabaseSync(assetPath);
   const verb = db.prepare(
-    "INSERT INTO verbs VALUES (?, ?, ?, 'حسب', 'ثلاثي مجرد', 'متعدٍّ', '', 'صحيح سالم', 'I', '', ?, 0)",
+    "INSERT INTO verbs VALUES (?, ?, ?, 'حسب', 'ثلاثي مجرد', 'متعدٍّ', '', 'صحيح سالم', 'I', 0, ?, 0)",
   );
   const form = db.prepare(`INSERT INTO conjugate_verbs VALUES (${TENSE.pastActive}, ?, ?, ?)`);
   for (const [id, vocalized, pronouns] of [
@@ -58,7 +58,7 @@ beforeAll(() => {
       '',
       '',
       '',
-      v.present,
+      0,
       normalizeSpelling(bareForm),
       v.common,
     );

@@ -208,7 +208,7 @@ const HE = pronounName(PRONOUN.he);
     }
     expect(all.length).toBeGreaterThan(5000);
     expect(pages).toEqual(all);
-    const withPresent = db.prepare("SELECT count(*) AS n FROM verbs WHERE present <> ''").get() as {
+    const withPresent = db.prepare('SELECT count(*) AS n FROM verbs WHERE frozen = 0').get() as {
       n: number;
     };
     expect(all).toHaveLength(withPresent.n);

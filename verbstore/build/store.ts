@@ -251,7 +251,7 @@ function writeStore(
         p.vowel,
         p.safe,
         e.form,
-        e.present,
+        e.frozen ? 1 : 0,
         normalizeSpelling(bare),
         commonBand(e),
       );

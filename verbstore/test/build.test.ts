@@ -223,7 +223,7 @@ describe('the written store', () => {
       unvocalized: 'كتب',
       root: 'كتب',
       form: 'I',
-      present: 'يَكْتُبُ',
+      frozen: 0,
       normalized: 'كتب',
       common: 0,
       ...engine.verbProperties({

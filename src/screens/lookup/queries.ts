@@ -34,9 +34,9 @@ export const CONJUGATIONS_USING_ROOT_SQL = `SELECT pronoun_name, name_conjugate_
   GROUP BY pronoun_name ORDER BY idpronouns`;
 
 // A frozen verb (لَيْسَ) has no present: its card reads its past row and names no present.
-const PROPERTIES = `SELECT vocalized, CASE WHEN verbs.present = '' THEN '' ELSE name_conjugate_verb END
+const PROPERTIES = `SELECT vocalized, CASE WHEN verbs.frozen = 1 THEN '' ELSE name_conjugate_verb END
     AS name_conjugate_verb, trans, triple, vowel, safe ${JOINED}`;
-const CARD_TENSE = `tense.idtense = CASE WHEN verbs.present = '' THEN ${TENSE.pastActive} ELSE ? END`;
+const CARD_TENSE = `tense.idtense = CASE WHEN verbs.frozen = 1 THEN ${TENSE.pastActive} ELSE ? END`;
 // The same verb as the table.
 export const VERB_PROPERTIES_SQL = `${PROPERTIES}
   WHERE verbs.idverbs = ${FIRST_VERB} AND ${CARD_TENSE} AND pronouns.pronoun_name = ?
