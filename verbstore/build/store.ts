@@ -40,8 +40,9 @@ export type Engine = Pick<
 
 export const SCHEMA_PATH = path.join(__dirname, '..', 'schema.sql');
 export const USER_VERSION = 1;
-// 4 KiB pages: lookups read a few pages each, and a bigger page saves under 1% of the file.
-const PAGE_SIZE = 4096;
+// 8 KiB pages fill best: 4 KiB ones spend more on the forms' interior pages,
+// 16 KiB and up leave more unused at the ends of pages. A lookup still reads a few pages.
+const PAGE_SIZE = 8192;
 
 const ALL_PRONOUNS: readonly PronounId[] = PRONOUNS.map((p) => p.id);
 
