@@ -29,7 +29,7 @@ export function runBuild(args: readonly string[] = []): number {
     return 1;
   }
   if (refusals.length > 0) console.error(`--skip-bad: left out ${refusals.length} refused line(s)`);
-  const perForm = result.forms > 0 ? (result.bytes / result.forms).toFixed(1) : '-';
+  const perForm = result.forms > 0 ? (result.bytes / result.forms).toFixed(2) : '-';
   console.log(
     `${STORE_PATH}: ${result.verbs} verbs, ${result.forms} forms, ${result.bytes} bytes, ` +
       `${perForm} bytes/form, ${(result.ms / 1000).toFixed(1)} s`,
