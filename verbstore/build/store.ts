@@ -40,9 +40,9 @@ export type Engine = Pick<
 
 export const SCHEMA_PATH = path.join(__dirname, '..', 'schema.sql');
 export const USER_VERSION = 1;
-// 8 KiB pages fill best: 4 KiB ones spend more on the forms' interior pages,
-// 16 KiB and up leave more unused at the ends of pages. A lookup still reads a few pages.
-const PAGE_SIZE = 8192;
+// 4 KiB pages: lookups read a few pages each. 8 KiB ones make the file 0.2%
+// smaller but its gzip, which the web and the app packages carry, 3% larger.
+const PAGE_SIZE = 4096;
 
 const ALL_PRONOUNS: readonly PronounId[] = PRONOUNS.map((p) => p.id);
 
