@@ -70,6 +70,9 @@ describe('the lexicon', () => {
     ['أهل', 'أَهَّلَ يُؤَهِّلُ'],
     ['فكر', 'فَكَّرَ يُفَكِّرُ'],
     ['بطل', 'بَطَلَ يَبْطُلُ'],
+    // A rarer homograph of the root-by-root files comes after the verb a learner means.
+    ['لعب', 'لَعِبَ يَلْعَبُ'],
+    ['سكر', 'سَكِرَ يَسْكَرُ'],
   ])('shows %s first as %s', (bare, verb) => {
     const first = storeOrder.find((e) => engine.removeMarks(e.past) === bare)!;
     expect(`${first.past} ${first.present}`).toBe(verb);
@@ -77,6 +80,21 @@ describe('the lexicon', () => {
 
   it('flags عَسَى common, as a learner meets it early', () => {
     expect(withPast('عَسَى').map((e) => e.common)).toEqual([true]);
+  });
+
+  it('has a gloss line above every verb of the root-by-root files', () => {
+    const unglossed = readLexicon()
+      .filter((source) => /^(42-quadriliteral|9\d-roots)-/.test(source.name))
+      .flatMap(({ name, text }) =>
+        text
+          .split('\n')
+          .flatMap((row, i, rows) =>
+            row !== '' && !row.startsWith('#') && !rows[i - 1]?.startsWith('#')
+              ? [`${name}:${i + 1}`]
+              : [],
+          ),
+      );
+    expect(unglossed).toEqual([]);
   });
 });
 
