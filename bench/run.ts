@@ -50,8 +50,8 @@ function distWithStore(file: string): string {
   const packaged = readdirSync(assets).find((name) => name.endsWith('.db'));
   if (!packaged) throw new Error('The web build holds no verb store');
   copyFileSync(file, path.join(assets, packaged));
-  // Its gzip is of the real store: gone, the app fetches the padded one.
-  rmSync(path.join(assets, packaged + '.gz'), { force: true });
+  // Its zstd is of the real store: gone, the app fetches the padded one.
+  rmSync(path.join(assets, packaged + '.zst'), { force: true });
   return copy;
 }
 

@@ -115,7 +115,7 @@ async function secondStart(browser: Browser, url: string) {
 
   // The same page with the store refused: its panels say so, and nothing is open.
   const bare = await newPage(browser);
-  await bare.route(/\/data_verbs\.[0-9a-f]+\.db(\.gz)?$/, (route) =>
+  await bare.route(/\/data_verbs\.[0-9a-f]+\.db(\.zst)?$/, (route) =>
     route.fulfill({ status: 503, body: '' }),
   );
   await bare.goto(url);
@@ -134,10 +134,10 @@ async function secondStart(browser: Browser, url: string) {
   };
 }
 
-/** The build as it was before it was packed: no .gz beside any file. */
+/** The build as it was before it was packed: no .gz or .zst beside any file. */
 function unpackedCopy(dist: string) {
   const copy = path.join(mkdtempSync(path.join(os.tmpdir(), 'verbolan-plain-')), 'dist');
-  cpSync(dist, copy, { recursive: true, filter: (source) => !source.endsWith('.gz') });
+  cpSync(dist, copy, { recursive: true, filter: (source) => !/\.(gz|zst)$/.test(source) });
   return copy;
 }
 
@@ -171,7 +171,7 @@ const againstMB = (bytes: number, goalMB: number) =>
 
 export function printWebStart(figures: Awaited<ReturnType<typeof benchWebStart>>, dist: string) {
   const assets = path.join(dist, 'assets/assets');
-  const store = readdirSync(assets).find((name) => name.endsWith('.db.gz'));
+  const store = readdirSync(assets).find((name) => name.endsWith('.db.zst'));
   console.log("Chromium: the web build's start (real store)");
   if (store)
     console.log(`  store packed for the network: ${mb(statSync(path.join(assets, store)).size)}`);

@@ -7,7 +7,7 @@ import { openApp, screenshot } from './support';
 
 // The packaged verb store as the web build serves it, e.g. /assets/assets/data_verbs.<hash>.db,
 // and its gzip beside it, which the app asks for first.
-const PACKAGED_STORE = /\/data_verbs\.[0-9a-f]+\.db(\.gz)?$/;
+const PACKAGED_STORE = /\/data_verbs\.[0-9a-f]+\.db(\.zst)?$/;
 const LOOKUP_FAILED = 'تعذّر قراءة الأفعال. حاول مرة أخرى.';
 const QUESTION_FAILED = 'تعذّر تحميل السؤال. حاول مرة أخرى.';
 const READ_VERB = 'الفعل قَرَأَ-يَقْرَأُ';

@@ -69,8 +69,8 @@ test('answers in the other accepted spellings are counted right', async ({ page 
   await page.route(PACKAGED_STORE, (route) =>
     route.fulfill({ body: readFileSync(store), contentType: 'application/octet-stream' }),
   );
-  // The real store's gzip is refused: the app falls back to the small one above.
-  await page.route(/\/data_verbs\.[0-9a-f]+\.db\.gz$/, (route) =>
+  // The real store's zstd is refused: the app falls back to the small one above.
+  await page.route(/\/data_verbs\.[0-9a-f]+\.db\.zst$/, (route) =>
     route.fulfill({ status: 404, body: 'Not found' }),
   );
   await openApp(page);

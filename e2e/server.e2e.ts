@@ -4,7 +4,7 @@ import { mkdirSync, mkdtempSync, writeFileSync } from 'fs';
 import http, { type Server } from 'http';
 import os from 'os';
 import path from 'path';
-import { gunzipSync, gzipSync } from 'zlib';
+import { gunzipSync, gzipSync, zstdCompressSync, zstdDecompressSync } from 'zlib';
 
 import { startServer } from '../scripts/static-server.mjs';
 
@@ -146,14 +146,15 @@ test.describe('caching by the local server', () => {
     for (const file of [code, store]) {
       mkdirSync(path.join(root, path.dirname(file)), { recursive: true });
       writeFileSync(path.join(root, file), 'plain bytes');
-      writeFileSync(path.join(root, file + '.gz'), gzipSync('plain bytes'));
     }
+    writeFileSync(path.join(root, code + '.gz'), gzipSync('plain bytes'));
+    writeFileSync(path.join(root, store + '.zst'), zstdCompressSync('plain bytes'));
     for (const [target, accept, encoding, type] of [
       [code, 'gzip, deflate, br', 'gzip', 'text/javascript; charset=utf-8'],
       [code, 'identity', undefined, 'text/javascript; charset=utf-8'],
       [store, 'gzip', undefined, 'application/octet-stream'],
-      // The store's gzip by its own name: sent as it is, for the app to unpack.
-      [store + '.gz', 'gzip', undefined, 'application/gzip'],
+      // The store's zstd by its own name: sent as it is, for the app to unpack.
+      [store + '.zst', 'gzip, zstd', undefined, 'application/zstd'],
     ] as const) {
       const reply = await new Promise<{ headers: http.IncomingHttpHeaders; body: Buffer }>(
         (resolve, reject) => {
@@ -172,8 +173,12 @@ test.describe('caching by the local server', () => {
       expect(reply.headers['content-encoding']).toBe(encoding);
       expect(reply.headers['content-type']).toBe(type);
       expect(reply.headers['cache-control']).toBe(FOREVER);
-      const packed = encoding !== undefined || target.endsWith('.gz');
-      expect(String(packed ? gunzipSync(reply.body) : reply.body)).toBe('plain bytes');
+      const unpacked = target.endsWith('.zst')
+        ? zstdDecompressSync(reply.body)
+        : encoding !== undefined
+          ? gunzipSync(reply.body)
+          : reply.body;
+      expect(String(unpacked)).toBe('plain bytes');
       expect(Number(reply.headers['content-length'])).toBe(reply.body.length);
     }
   });

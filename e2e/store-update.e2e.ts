@@ -8,7 +8,7 @@ import { openApp } from './support';
 
 // The packaged verb store as the web build serves it, e.g. /assets/assets/data_verbs.<hash>.db,
 // and its gzip beside it, which the app asks for first.
-const PACKAGED_STORE = /\/data_verbs\.[0-9a-f]+\.db(\.gz)?$/;
+const PACKAGED_STORE = /\/data_verbs\.[0-9a-f]+\.db(\.zst)?$/;
 const READ_VERB = 'الفعل قَرَأَ-يَقْرَأُ';
 const OLDER_READ_VERB = 'الفعل قَرَأَ-قديم';
 

@@ -7,7 +7,7 @@ import { openApp } from './support';
 
 // The packaged verb store as the web build serves it, e.g. /assets/assets/data_verbs.<hash>.db,
 // and its gzip beside it, which the app asks for first.
-const PACKAGED_STORE = /\/data_verbs\.[0-9a-f]+\.db(\.gz)?$/;
+const PACKAGED_STORE = /\/data_verbs\.[0-9a-f]+\.db(\.zst)?$/;
 
 test('the first load copies the store, a reload finds the copy, quotes are matched literally', async ({
   page,
@@ -57,13 +57,13 @@ const PACKAGED_DIGEST = createHash('sha256')
   .update(readFileSync(path.join(__dirname, '../assets/data_verbs.db')))
   .digest('hex');
 
-for (const [host, gzip, fetched] of [
-  ['the build as exported', true, /\.db\.gz$/],
-  ['a host that lacks the gzip', false, /\.db$/],
+for (const [host, packed, fetched] of [
+  ['the build as exported', true, /\.db\.zst$/],
+  ['a host that lacks the packed store', false, /\.db$/],
 ] as const) {
   test(`from ${host}, the first copy is the packaged store byte for byte`, async ({ page }) => {
-    if (!gzip) {
-      await page.route(/\/data_verbs\.[0-9a-f]+\.db\.gz$/, (route) =>
+    if (!packed) {
+      await page.route(/\/data_verbs\.[0-9a-f]+\.db\.zst$/, (route) =>
         route.fulfill({ status: 404, body: 'Not found' }),
       );
     }
@@ -74,7 +74,7 @@ for (const [host, gzip, fetched] of [
     await openApp(page);
     await expect(page.getByText('الفعل قَرَأَ-يَقْرَأُ')).toBeVisible({ timeout: 20_000 });
     expect(storeFetches.at(-1)).toMatch(fetched);
-    expect(storeFetches).toHaveLength(gzip ? 1 : 2);
+    expect(storeFetches).toHaveLength(packed ? 1 : 2);
     expect(await copyDigest(page)).toBe(PACKAGED_DIGEST);
   });
 }

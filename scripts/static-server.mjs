@@ -18,9 +18,10 @@ const TYPES = {
   '.pdf': 'application/pdf',
   '.db': 'application/octet-stream',
   '.gz': 'application/gzip',
+  '.zst': 'application/zstd',
 };
 // Code sent packed when the build holds its .gz (scripts/compress-build.mjs) and the browser
-// takes gzip. The store is not: the app fetches its .gz by name and unpacks it itself.
+// takes gzip. The store is not: the app fetches its .zst by name and unpacks it itself.
 const SENT_PACKED = new Set(['.js', '.wasm', '.css', '.ttf']);
 const READ_METHODS = new Set(['GET', 'HEAD']);
 const ISOLATION = {
@@ -31,8 +32,8 @@ const ISOLATION = {
 // The export names bundles and assets by a hash of their content: such a name never changes
 // content, so browsers may keep it for good. Everything else is checked on each use.
 const BUILD_FOLDERS = /^\/(_expo|assets)\//;
-// A gzip written beside such a file (scripts/compress-build.mjs) is named by the same hash.
-const HASHED_NAME = /[.-][0-9a-f]{32}(@\dx)?\.[a-z0-9]+(\.gz)?$/;
+// A gzip or zstd written beside such a file (scripts/compress-build.mjs) is named by the same hash.
+const HASHED_NAME = /[.-][0-9a-f]{32}(@\dx)?\.[a-z0-9]+(\.gz|\.zst)?$/;
 const FOREVER = 'public, max-age=31536000, immutable';
 
 /** Answers with a short text and closes the connection, so an unread body is never read. */

@@ -2,6 +2,10 @@ import { Asset } from 'expo-asset';
 import * as SQLite from 'expo-sqlite';
 
 import type { BindValue, Row, SqlConnection, VerbStorePlatform } from './sqlTypes';
+import { unpackZstd } from './unpackZstd';
+
+/** The packed store the web export writes beside it (scripts/compress-build.mjs). */
+const PACKED_STORE_SUFFIX = '.zst';
 
 // Paths are "/"-separated names inside the origin-private file system.
 const segments = (path: string) => path.split('/').filter(Boolean);
@@ -118,15 +122,15 @@ export const verbStorePlatform: VerbStorePlatform = {
   async copyAsset(path, onProgress) {
     const asset = packagedStore();
     const address = asset.localUri ?? asset.uri;
-    // The export writes a gzip beside the store, a quarter of its size; a host without it
+    // The export writes a zstd beside the store, a tenth of its size; a host without it
     // gets the plain store asked for.
-    let response = await fetch(address + '.gz').catch(() => null);
+    let response = await fetch(address + PACKED_STORE_SUFFIX).catch(() => null);
     let packed = response !== null && response.ok && !isPage(response);
     if (!packed) response = await fetch(address);
     if (!response?.ok || !response.body) {
       throw new Error(`Could not load the verb store (${response?.status})`);
     }
-    // A host that sends the .gz as gzip-encoded has had the browser unpack it already; an
+    // A host that sends the .zst as zstd-encoded has had the browser unpack it already; an
     // encoded response's length is not that of the bytes read.
     const encoded = /\S/.test(response.headers.get('Content-Encoding') ?? '');
     if (encoded) packed = false;
@@ -142,11 +146,7 @@ export const verbStorePlatform: VerbStorePlatform = {
         },
       }),
     );
-    const bytes = packed
-      ? counted.pipeThrough(
-          new DecompressionStream('gzip') as ReadableWritablePair<Uint8Array, Uint8Array>,
-        )
-      : counted;
+    const bytes = packed ? counted.pipeThrough(unpackZstd()) : counted;
     // Written as it arrives: the store is never whole in memory. The writable's
     // contents replace the file only when it closes.
     const writable = await (await fileHandle(path, true)).createWritable();
