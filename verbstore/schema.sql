@@ -12,6 +12,9 @@ CREATE TABLE verbs (
   form TEXT NOT NULL,
   -- 1 for a frozen verb (لَيْسَ), which has no present, else 0.
   frozen INTEGER NOT NULL,
+  -- 1 for a verb used only in the passive (أُغْمِيَ عَلَيْهِ), else 0: it is named by
+  -- its past passive, and its card reads its present passive.
+  passive_only INTEGER NOT NULL,
   -- unvocalized as a learner may type it (src/arabic_tools/normalizeSpelling.ts),
   -- for the lookup's second try.
   normalized TEXT NOT NULL,

@@ -107,7 +107,7 @@ const LookupBody = memo(function LookupBody({
       <ConjugateButton onPress={redraw} />
       <PropertiesCard query={properties} redrawKey={view} />
       <Chips buttonColors={view.buttonColors} labelColors={view.labelColors} onChosen={onTense} />
-      <ConjugationTable query={conjugations} redrawKey={view} />
+      <ConjugationTable query={conjugations} verbQuery={properties} redrawKey={view} />
     </ScrollView>
   );
 });

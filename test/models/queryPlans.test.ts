@@ -74,15 +74,19 @@ const plan = (db: DatabaseSync, sql: string, values: SQLInputValue[]) =>
     }
   });
 
-  it('the ranked suggestions read one range of the present هو forms', () => {
-    const [sql, values] = lookupStatements.getSimilairVerbs({
-      verb: 'رد',
-      tenseId: TENSE.pastActive,
-    });
-    const search = plan(db, sql, values).find((step) => step.includes('conjugate_verbs'));
-    expect(search).toBe(
-      'SEARCH conjugate_verbs USING PRIMARY KEY (tense_idtense=? AND pronouns_idpronouns=?)',
-    );
+  it.each([
+    // Every verb: one range of the present هو forms.
+    ['', 'SEARCH conjugate_verbs USING PRIMARY KEY (tense_idtense=? AND pronouns_idpronouns=?)'],
+    // The verbs holding a word: each one's present (passive, for a passive-only verb) by its key.
+    [
+      'رد',
+      'SEARCH conjugate_verbs USING PRIMARY KEY (tense_idtense=? AND pronouns_idpronouns=? AND verbs_idverbs=?)',
+    ],
+  ])('the ranked suggestions for "%s" read the forms by their key', (verb, search) => {
+    const [sql, values] = lookupStatements.getSimilairVerbs({ verb, tenseId: TENSE.pastActive });
+    const steps = plan(db, sql, values);
+    expect(steps.find((step) => step.includes('conjugate_verbs'))).toBe(search);
+    expect(steps.filter((step) => /^SCAN conjugate_verbs/.test(step))).toEqual([]);
   });
 
   it('the quiz question reads one range of a tense and its pronouns', () => {

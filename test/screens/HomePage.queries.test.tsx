@@ -33,7 +33,7 @@ beforeAll(() => {
   const { assetPath } = useFreshStore();
   const db = new DatabaseSync(assetPath);
   const verb = db.prepare(
-    "INSERT INTO verbs VALUES (?, ?, ?, 'حسب', 'ثلاثي مجرد', 'متعدٍّ', '', 'صحيح سالم', 'I', 0, ?, 0)",
+    "INSERT INTO verbs VALUES (?, ?, ?, 'حسب', 'ثلاثي مجرد', 'متعدٍّ', '', 'صحيح سالم', 'I', 0, 0, ?, 0)",
   );
   const form = db.prepare(`INSERT INTO conjugate_verbs VALUES (${TENSE.pastActive}, ?, ?, ?)`);
   for (const [id, vocalized, pronouns] of [
@@ -44,7 +44,7 @@ beforeAll(() => {
     for (const p of pronouns) form.run(p.id, id, twinForm(id, p.id));
   }
   // Verbs for the second try and the ranking: the past and present هو of each.
-  const learner = db.prepare('INSERT INTO verbs VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)');
+  const learner = db.prepare('INSERT INTO verbs VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 0, ?, ?)');
   const heForm = db.prepare('INSERT INTO conjugate_verbs VALUES (?, ?, ?, ?)');
   for (const v of LEARNER_VERBS) {
     const bareForm = v.past.replace(/[\u064B-\u0652]/g, '');

@@ -6,7 +6,10 @@ import { ONLINE_CONJUGATION_URL } from '../../src/links';
 import { ConjugationDbHelper } from '../../src/models/ConjugationDbHelper';
 import { PRONOUNS, TENSE, type TenseId } from '../../src/models/storeCodes';
 import * as links from '../../src/platform/links';
-import { openOnlineConjugation } from '../../src/screens/lookup/ConjugationTable';
+import {
+  NO_FORMS_IN_TENSE,
+  openOnlineConjugation,
+} from '../../src/screens/lookup/ConjugationTable';
 import { TENSE_CHIPS } from '../../src/screens/lookup/lookupState';
 import {
   CONJUGATIONS_SQL,
@@ -159,8 +162,9 @@ describe('lookup screen', () => {
       'علم',
       TENSE.pastPassive,
     ]);
-    // The fixture has no passive past of this verb; its present is there.
-    screen.getByTestId('not-found');
+    // The fixture has no passive past of this verb; the verb itself is found.
+    screen.getByText(NO_FORMS_IN_TENSE);
+    expect(screen.queryByTestId('not-found')).not.toBeOnTheScreen();
     fireEvent.press(chip('المضارع المعلوم المرفوع'));
     await settled();
     expect(table().map(([, form]) => form)).toEqual(

@@ -191,7 +191,7 @@ const HE = pronounName(PRONOUN.he);
     expect(run('getConjugations', 'سالx')).toEqual([]);
     expect(run('getSimilairVerbs', 'سالx')).toEqual([]);
   });
-  it('the empty word, read a page at a time, offers every verb with a present once, in rank order', () => {
+  it('the empty word, read a page at a time, offers every verb with a present active once, in rank order', () => {
     const page = (offset: number, limit: number) => {
       const [sql, values] = lookupStatements.getSimilairVerbs(
         { verb: '', tenseId: TENSE.pastActive },
@@ -208,7 +208,9 @@ const HE = pronounName(PRONOUN.he);
     }
     expect(all.length).toBeGreaterThan(5000);
     expect(pages).toEqual(all);
-    const withPresent = db.prepare('SELECT count(*) AS n FROM verbs WHERE frozen = 0').get() as {
+    const withPresent = db
+      .prepare('SELECT count(*) AS n FROM verbs WHERE frozen = 0 AND passive_only = 0')
+      .get() as {
       n: number;
     };
     expect(all).toHaveLength(withPresent.n);

@@ -43,7 +43,14 @@ export function parseLexicon(sources: readonly LexiconSource[]): {
         refusals.push({ file: name, line, reason: parsed.join('; ') });
         return;
       }
-      const key = [parsed.past, parsed.present, parsed.root, parsed.form].join('\t');
+      // عُنِيَ بِهِ, used only in the passive, is another verb than عَنَى يَعْنِي.
+      const key = [
+        parsed.past,
+        parsed.present,
+        parsed.root,
+        parsed.form,
+        !!parsed.passiveOnly,
+      ].join('\t');
       const before = firstSeen.get(key);
       if (before !== undefined) {
         refusals.push({ file: name, line, reason: `duplicate of ${before}` });

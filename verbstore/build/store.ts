@@ -63,6 +63,7 @@ export function expectedCells(entry: VerbEntry): [TenseId, readonly PronounId[]]
   const passive = (entry.transitive && !entry.noPassive) || entry.prepositional === true;
   return TENSES.filter((t) => passive || !PASSIVE_TENSES.includes(t.id))
     .filter((t) => !(entry.noPast && (t.id === TENSE.pastActive || t.id === TENSE.pastPassive)))
+    .filter((t) => !(entry.passiveOnly && !PASSIVE_TENSES.includes(t.id)))
     .map((t) => [
       t.id,
       IMPERATIVE_TENSES.includes(t.id)
@@ -125,6 +126,13 @@ export function conjugateLine(engine: Engine, src: LexiconLine): Conjugated | st
     if (typeof props[key] !== 'string') problems.push(`verbProperties() gave no ${key}`);
   }
   return problems.length > 0 ? problems.join('; ') : { source: src, props, cells };
+}
+
+/** The past a verb is named by: a passive-only verb's is its past passive هو (أُغْمِيَ). */
+export function namingPast(verb: Conjugated): string {
+  const { entry } = verb.source;
+  if (!entry.passiveOnly) return entry.past;
+  return verb.cells.find((c) => c.tense === TENSE.pastPassive && c.pronoun === PRONOUN.he)!.text;
 }
 
 /** 1 for a verb marked common, else 0: the store's `common`. */
@@ -237,14 +245,15 @@ function writeStore(
     for (const p of PRONOUNS) pronoun.run(p.id, p.name, p.type);
     const tense = db.prepare('INSERT INTO tense VALUES (?, ?, ?, ?, ?)');
     for (const t of TENSES) tense.run(t.id, t.name, t.voice, t.confirmed, t.inaison);
-    const verb = db.prepare('INSERT INTO verbs VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)');
+    const verb = db.prepare('INSERT INTO verbs VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)');
     verbs.forEach((v, i) => {
       const e = v.source.entry;
       const p = v.props;
-      const bare = engine.removeMarks(e.past);
+      const past = namingPast(v);
+      const bare = engine.removeMarks(past);
       verb.run(
         i + 1,
-        e.past,
+        past,
         bare,
         e.root,
         p.triple,
@@ -253,6 +262,7 @@ function writeStore(
         p.safe,
         e.form,
         e.frozen ? 1 : 0,
+        e.passiveOnly ? 1 : 0,
         normalizeSpelling(bare),
         commonBand(e),
       );

@@ -224,6 +224,7 @@ describe('the written store', () => {
       root: 'كتب',
       form: 'I',
       frozen: 0,
+      passive_only: 0,
       normalized: 'كتب',
       common: 0,
       ...engine.verbProperties({

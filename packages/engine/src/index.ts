@@ -209,7 +209,7 @@ export interface ParadigmTense {
  * The tenses a verb has, in the order of TENSES, each with its subjects: the
  * imperatives for the second person only; the passive for a transitive verb
  * without noPassive, and for a prepositional one in the 3ms only; no past for
- * noPast; a frozen verb's table. Throws EngineError as conjugate() does.
+ * noPast; the passive alone for passiveOnly; a frozen verb's table. Throws EngineError as conjugate() does.
  */
 export function paradigmOf(entry: VerbEntry): ParadigmTense[] {
   if (entry.frozen) {
@@ -220,6 +220,7 @@ export function paradigmOf(entry: VerbEntry): ParadigmTense[] {
   const impersonal = !entry.transitive && entry.prepositional === true;
   return tensesOf(hasPassive(entry))
     .filter((tense) => !(entry.noPast && tense.tense === 'past'))
+    .filter((tense) => !(entry.passiveOnly && tense.voice === 'active'))
     .map((tense) => ({
       tense,
       subjects: impersonal && tense.voice === 'passive' ? IMPERSONAL : subjectsOf(tense),

@@ -116,6 +116,10 @@ export function parseLexiconLine(line: string): VerbEntry | string[] {
         if (trans === 'p') reasons.push('nopass on a p verb: write i for one without a passive');
       } else if (flag === 'nopast') {
         entry.noPast = true;
+      } else if (flag === 'passonly') {
+        entry.passiveOnly = true;
+        if (trans === 'i') reasons.push('passonly on an intransitive verb (it has no passive)');
+        if (flags.includes('nopass')) reasons.push('passonly and nopass together leave no tense');
       } else if (flag === 'frozen') {
         entry.frozen = true;
         if (form !== undefined && form !== 'I')

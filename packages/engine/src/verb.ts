@@ -64,6 +64,8 @@ export interface VerbEntry {
   noPast?: boolean;
   /** a frozen verb (لَيْسَ، نِعْمَ): its forms are the engine's table, not its rules */
   frozen?: boolean;
+  /** a verb used only in the passive (أُغْمِيَ عَلَيْهِ، زُكِمَ): no active tenses */
+  passiveOnly?: boolean;
 }
 
 /** A verb as the engine sees it once its vowels and treatment are settled. */

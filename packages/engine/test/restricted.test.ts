@@ -1,4 +1,4 @@
-// Verbs whose paradigm lacks cells: a passive of هو only, no past, a frozen table.
+// Verbs whose paradigm lacks cells: a passive of هو only, no past, the passive alone, a frozen table.
 import { conjugate, inflect, parseLexiconLine, paradigmOf, verbProperties } from '../src';
 
 const entry = (line: string) => {
@@ -10,6 +10,8 @@ const entry = (line: string) => {
 const SAMAHA = entry('سَمَحَ\tيَسْمَحُ\tسمح\tI\tp');
 const ASHARA = entry('أَشَارَ\tيُشِيرُ\tشور\tIV\tp');
 const WADHARA = entry('وَذَرَ\tيَذَرُ\tوذر\tI\tt\tnopast');
+const AGHMA = entry('أَغْمَى\tيُغْمِي\tغمي\tIV\tp\tpassonly');
+const ZAKAMA = entry('زَكَمَ\tيَزْكُمُ\tزكم\tI\tt\tpassonly');
 const LAYSA = entry('لَيْسَ\t-\tليس\tI\ti\tfrozen');
 const NIMA = entry('نِعْمَ\t-\tنعم\tI\ti\tfrozen');
 const HABBADHA = entry('حَبَّذَا\t-\tحبب\tI\ti\tfrozen');
@@ -52,6 +54,28 @@ describe('a verb whose object takes a preposition', () => {
     [{ ...SAMAHA, prepositional: undefined, transitive: true }, 'متعدٍّ'],
   ])('is named on the card: %j', (verb, trans) => {
     expect(verbProperties(verb).trans).toBe(trans);
+  });
+});
+
+describe('a verb used only in the passive', () => {
+  it.each([
+    [AGHMA, PASSIVE_PAST, HE, 'أُغْمِيَ'],
+    [AGHMA, PASSIVE('indicative'), HE, 'يُغْمَى'],
+    [AGHMA, PASSIVE('jussive'), HE, 'يُغْمَ'],
+    [ZAKAMA, PASSIVE_PAST, SHE, 'زُكِمَتْ'],
+    [ZAKAMA, PASSIVE('indicative'), HE, 'يُزْكَمُ'],
+  ])('%s has its passive: %j %j', (verb, tense, subject, form) => {
+    expect(inflect(verb, { ...tense, ...subject })).toBe(form);
+  });
+
+  it.each([
+    [AGHMA, 5],
+    [ZAKAMA, 5 * 13],
+  ])('has no active form, and every passive one its transitivity allows', (verb, passives) => {
+    const forms = conjugate(verb);
+    expect(forms.filter((f) => f.voice === 'active')).toEqual([]);
+    expect(forms).toHaveLength(passives);
+    expect(inflect(verb, { ...PAST, ...HE })).toBeUndefined();
   });
 });
 
@@ -166,6 +190,7 @@ describe('the lexicon line of a restricted verb', () => {
     ['سَمَحَ\tيَسْمَحُ\tسمح\tI\tp', { transitive: false, prepositional: true }],
     ['وَذَرَ\tيَذَرُ\tوذر\tI\tt\tnopast', { transitive: true, noPast: true }],
     ['لَيْسَ\t-\tليس\tI\ti\tfrozen', { present: '', frozen: true }],
+    ['أَغْمَى\tيُغْمِي\tغمي\tIV\tp\tpassonly', { prepositional: true, passiveOnly: true }],
   ])('%j reads', (line, fields) => {
     expect(parseLexiconLine(line)).toMatchObject(fields);
   });
@@ -184,6 +209,12 @@ describe('the lexicon line of a restricted verb', () => {
       /present has characters outside Arabic letters/,
     ],
     ['a frozen verb of form II', 'لَيَّسَ\t-\tليس\tII\ti\tfrozen', /frozen verbs are form I, not II/],
+    [
+      'passonly without a passive',
+      'أَغْمَى\tيُغْمِي\tغمي\tIV\ti\tpassonly',
+      /passonly on an intransitive/,
+    ],
+    ['passonly with nopass', 'زَكَمَ\tيَزْكُمُ\tزكم\tI\tt\tpassonly,nopass', /leave no tense/],
   ])('refuses %s', (_, line, message) => {
     const parsed = parseLexiconLine(line);
     expect(Array.isArray(parsed) ? parsed.join('; ') : 'accepted').toMatch(message);

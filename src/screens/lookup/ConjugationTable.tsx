@@ -14,18 +14,21 @@ import { boldText, palette, useAppTheme } from '../../widgets/theme';
 import { Failed, Waiting } from './Waiting';
 
 export const FORM_COPIED = 'تمّ نسخ الفعل إلى الحافظة';
+export const NO_FORMS_IN_TENSE = 'لا يُصرَّف هذا الفعل في هذا الزمن';
 
 interface Props {
   query: () => Promise<QueryResult>;
+  /** The verb the table is of, if any: the properties card's rows. */
+  verbQuery: () => Promise<QueryResult>;
   redrawKey: unknown;
 }
 
 /** One card per pronoun; waits afresh at every redraw. */
-export function ConjugationTable({ query, redrawKey }: Props) {
+export function ConjugationTable({ query, verbQuery, redrawKey }: Props) {
   const { status, rows } = useLatestQuery(query, redrawKey);
   if (status === 'waiting') return <Waiting testID="waiting-conjugation" />;
   if (status === 'failed' || rows === null) return <Failed testID="failed-conjugation" />;
-  if (rows.length === 0) return <NotFoundPanel />;
+  if (rows.length === 0) return <NoFormsPanel verbQuery={verbQuery} redrawKey={redrawKey} />;
   return (
     <View style={styles.table} testID="conjugation-table">
       {rows.map((row, index) => (
@@ -69,6 +72,23 @@ export async function openOnlineConjugation(): Promise<void> {
 }
 
 /** Stands in for the table when no verb matches; it stays until a redraw finds rows. */
+/**
+ * No form in this tense: a verb the language lacks it for (لَيْسَ has no
+ * present, وَذَرَ no past) says so; a word that is no verb is not found.
+ */
+function NoFormsPanel({ verbQuery, redrawKey }: Omit<Props, 'query'>) {
+  const { status, rows } = useLatestQuery(verbQuery, redrawKey);
+  if (status === 'waiting') return <Waiting testID="waiting-conjugation" />;
+  if (status === 'failed' || rows === null) return <Failed testID="failed-conjugation" />;
+  if (rows.length === 0) return <NotFoundPanel />;
+  return (
+    <View style={styles.notFound} testID="no-forms-in-tense">
+      <AccentIcon name="info-outline" size={48} />
+      <Text style={styles.question}>{NO_FORMS_IN_TENSE}</Text>
+    </View>
+  );
+}
+
 export function NotFoundPanel() {
   const { colors } = useAppTheme();
   return (

@@ -34,9 +34,11 @@ export const CONJUGATIONS_USING_ROOT_SQL = `SELECT pronoun_name, name_conjugate_
   GROUP BY pronoun_name ORDER BY idpronouns`;
 
 // A frozen verb (لَيْسَ) has no present: its card reads its past row and names no present.
+// A verb used only in the passive (أُغْمِيَ) is named by its present passive.
 const PROPERTIES = `SELECT vocalized, CASE WHEN verbs.frozen = 1 THEN '' ELSE name_conjugate_verb END
     AS name_conjugate_verb, trans, triple, vowel, safe ${JOINED}`;
-const CARD_TENSE = `tense.idtense = CASE WHEN verbs.frozen = 1 THEN ${TENSE.pastActive} ELSE ? END`;
+const CARD_TENSE = `tense.idtense = CASE WHEN verbs.frozen = 1 THEN ${TENSE.pastActive}
+    WHEN verbs.passive_only = 1 THEN ${TENSE.presentPassive} ELSE ? END`;
 // The same verb as the table.
 export const VERB_PROPERTIES_SQL = `${PROPERTIES}
   WHERE verbs.idverbs = ${FIRST_VERB} AND ${CARD_TENSE} AND pronouns.pronoun_name = ?
@@ -59,13 +61,25 @@ const HOLDS = (column: string) => `instr(${column}, ?) > 0`;
 // twice, then the page: how many (-1 for all) and
 // from where. The empty word matches every verb; a page is what the panel
 // can show without reading and converting thousands of rows first.
-export const SIMILAR_VERBS_SQL = `SELECT vocalized, name_conjugate_verb, root ${JOINED}
+// A verb used only in the passive (أُغْمِيَ) is offered with its present passive.
+const similarVerbs = (
+  presentTense: string,
+) => `SELECT vocalized, name_conjugate_verb, root ${JOINED}
   WHERE (${HOLDS('verbs.unvocalized')}
       OR (${HOLDS('verbs.normalized')} AND NOT EXISTS (SELECT 1 FROM verbs WHERE ${HOLDS('unvocalized')})))
-    AND tense.idtense = ? AND pronouns.pronoun_name = ?
+    AND tense.idtense = ${presentTense} AND pronouns.pronoun_name = ?
   ORDER BY CASE WHEN verbs.normalized = ? THEN 0 WHEN instr(verbs.normalized, ?) = 1 THEN 1 ELSE 2 END,
     verbs.common DESC, verbs.idverbs
   LIMIT ? OFFSET ?`;
+
+export const SIMILAR_VERBS_SQL = similarVerbs(
+  `CASE WHEN verbs.passive_only = 1 THEN ${TENSE.presentPassive} ELSE ? END`,
+);
+
+// The empty word offers the verbs in their order, read as one range of the
+// present هو forms: a per-verb choice of tense would read them one by one,
+// three times slower. The few verbs used only in the passive wait for a letter.
+export const EVERY_VERB_SQL = similarVerbs('?');
 
 /** Far longer than any verb, and short enough that SQLite never finds the pattern too complex. */
 export const MAX_SEARCH_LENGTH = 64;
@@ -125,7 +139,7 @@ export const lookupStatements = {
     const typed = searchText(verb);
     const normalized = normalizedSearchText(verb);
     return [
-      SIMILAR_VERBS_SQL,
+      typed === '' ? EVERY_VERB_SQL : SIMILAR_VERBS_SQL,
       [typed, normalized, typed, PRESENT_TENSE_ID, HE, normalized, normalized, limit, offset],
     ];
   },
