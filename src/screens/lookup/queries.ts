@@ -63,8 +63,9 @@ const HOLDS = (column: string) => `instr(${column}, ?) > 0`;
 // can show without reading and converting thousands of rows first.
 // A verb used only in the passive (أُغْمِيَ) is offered with its present passive.
 const similarVerbs = (
+  from: string,
   presentTense: string,
-) => `SELECT vocalized, name_conjugate_verb, root ${JOINED}
+) => `SELECT vocalized, name_conjugate_verb, root ${from}
   WHERE (${HOLDS('verbs.unvocalized')}
       OR (${HOLDS('verbs.normalized')} AND NOT EXISTS (SELECT 1 FROM verbs WHERE ${HOLDS('unvocalized')})))
     AND tense.idtense = ${presentTense} AND pronouns.pronoun_name = ?
@@ -72,14 +73,21 @@ const similarVerbs = (
     verbs.common DESC, verbs.idverbs
   LIMIT ? OFFSET ?`;
 
+// The verbs holding the word are read first, then each one's present by its key:
+// CROSS JOIN keeps that order, which a planner may otherwise turn into a read
+// of every verb's forms.
 export const SIMILAR_VERBS_SQL = similarVerbs(
+  `FROM verbs
+  CROSS JOIN conjugate_verbs ON conjugate_verbs.verbs_idverbs = verbs.idverbs
+  JOIN pronouns ON pronouns_idpronouns = pronouns.idpronouns
+  JOIN tense ON tense_idtense = tense.idtense`,
   `CASE WHEN verbs.passive_only = 1 THEN ${TENSE.presentPassive} ELSE ? END`,
 );
 
 // The empty word offers the verbs in their order, read as one range of the
 // present هو forms: a per-verb choice of tense would read them one by one,
 // three times slower. The few verbs used only in the passive wait for a letter.
-export const EVERY_VERB_SQL = similarVerbs('?');
+export const EVERY_VERB_SQL = similarVerbs(JOINED, '?');
 
 /** Far longer than any verb, and short enough that SQLite never finds the pattern too complex. */
 export const MAX_SEARCH_LENGTH = 64;
