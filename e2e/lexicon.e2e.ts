@@ -68,9 +68,9 @@ test('a verb used only in the passive is named and conjugated by its passive', a
   await screenshot(page, 'lookup-passive-only');
 
   // Offered among the suggestions beside its active homograph, by its present passive.
-  await field.fill('هزل');
+  await field.fill('فلج');
   await field.press('Enter');
   const panel = page.getByTestId('suggestions-panel');
-  await expect(panel.getByText('هَزَلَ-يَهْزِلُ', { exact: true })).toBeVisible();
-  await expect(panel.getByText('هُزِلَ-يُهْزَلُ', { exact: true })).toBeVisible();
+  await expect(panel.getByText('فَلَجَ-يَفْلُجُ', { exact: true })).toBeVisible();
+  await expect(panel.getByText('فُلِجَ-يُفْلَجُ', { exact: true })).toBeVisible();
 });
