@@ -82,9 +82,9 @@ describe('the lexicon', () => {
     expect(withPast('عَسَى').map((e) => e.common)).toEqual([true]);
   });
 
-  it('has a gloss line above every verb of the root-by-root files', () => {
+  it('has a gloss line above every verb of the files of rarer verbs', () => {
     const unglossed = readLexicon()
-      .filter((source) => /^(42-quadriliteral|9\d-roots)-/.test(source.name))
+      .filter((source) => /^(15|42|8\d|9[2-9a-z])-/.test(source.name))
       .flatMap(({ name, text }) =>
         text
           .split('\n')
