@@ -84,7 +84,7 @@ describe('the lexicon', () => {
 
   it('has a gloss line above every verb of the files of rarer verbs', () => {
     const unglossed = readLexicon()
-      .filter((source) => /^(15|42|8\d|9[2-9a-z])-/.test(source.name))
+      .filter((source) => /^(15|42|8[\da-z]|9[2-9a-z])-/.test(source.name))
       .flatMap(({ name, text }) =>
         text
           .split('\n')
