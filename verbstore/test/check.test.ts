@@ -480,7 +480,7 @@ if (skipGoals) {
       const engine = require('../../packages/engine/src') as Engine;
       const f = computeFigures(engine, readLexicon(), REFERENCE_DIR);
       // The size and ElixirFM coverage goals are not reached yet: the test holds them where they are.
-      const reached = { ...GOALS, lexiconVerbs: 7700, elixirPairCoverage: 0.78 };
+      const reached = { ...GOALS, lexiconVerbs: 9400, elixirPairCoverage: 0.82 };
       expect(missedGoals(f, reached)).toEqual([]);
       expect(rate(f.quran!.overall)).toBeGreaterThan(0);
     });
