@@ -43,7 +43,7 @@ export function parseLexicon(sources: readonly LexiconSource[]): {
         refusals.push({ file: name, line, reason: parsed.join('; ') });
         return;
       }
-      // عُنِيَ بِهِ, used only in the passive, is another verb than عَنَى يَعْنِي.
+      // فُلِجَ, used only in the passive, is another verb than فَلَجَ يَفْلُجُ, to win.
       const key = [
         parsed.past,
         parsed.present,

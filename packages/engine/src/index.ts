@@ -209,7 +209,8 @@ export interface ParadigmTense {
  * The tenses a verb has, in the order of TENSES, each with its subjects: the
  * imperatives for the second person only; the passive for a transitive verb
  * without noPassive, and for a prepositional one in the 3ms only; no past for
- * noPast; the passive alone for passiveOnly; a frozen verb's table. Throws EngineError as conjugate() does.
+ * noPast; the passive alone for passiveOnly; a frozen verb's table. Throws
+ * EngineError as conjugate() does.
  */
 export function paradigmOf(entry: VerbEntry): ParadigmTense[] {
   if (entry.frozen) {

@@ -71,7 +71,6 @@ export async function openOnlineConjugation(): Promise<void> {
   }
 }
 
-/** Stands in for the table when no verb matches; it stays until a redraw finds rows. */
 /**
  * No form in this tense: a verb the language lacks it for (لَيْسَ has no
  * present, وَذَرَ no past) says so; a word that is no verb is not found.
@@ -89,6 +88,7 @@ function NoFormsPanel({ verbQuery, redrawKey }: Omit<Props, 'query'>) {
   );
 }
 
+/** Stands in for the table when no verb matches; it stays until a redraw finds rows. */
 export function NotFoundPanel() {
   const { colors } = useAppTheme();
   return (
